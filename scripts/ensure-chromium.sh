@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Browser tests drive the system's Chromium; install Debian's package when it is missing.
+set -euo pipefail
+if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then exit 0; fi
+if command -v chromium >/dev/null 2>&1; then exit 0; fi
+if [ "$(id -u)" != "0" ]; then
+  echo "Chromium is not installed: install Debian's chromium package, or set CHROMIUM_PATH." >&2
+  exit 1
+fi
+export DEBIAN_FRONTEND=noninteractive
+apt-get update -qq
+apt-get install -y -qq chromium >/dev/null

@@ -1,0 +1,20 @@
+export { Bloc, type Emitter, type EventHandler, type EventType } from "./Bloc";
+export { Cubit } from "./Cubit";
+export { type Equatable, equals, isEquatable } from "./equals";
+export { HydratedBloc, HydratedCubit, type Hydration, type JsonMap } from "./hydrated";
+export { type Change, StateObserver, setStateObserver, stateObserver, type Transition } from "./observer";
+export {
+  type HolderDefinition,
+  HolderRegistry,
+  type HolderType,
+  provide,
+} from "./react/HolderRegistry";
+export {
+  HolderProvider,
+  useHolder,
+  useHolderListener,
+  useHolderState,
+  useRegistry,
+  useSelect,
+} from "./react/hooks";
+export { concurrent, type EventMapper, type EventTransformer, throttleTransformer } from "./transformers";

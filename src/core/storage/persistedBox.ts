@@ -1,0 +1,88 @@
+import { createStore, entries, set, type UseStore } from "idb-keyval";
+
+/** The key-value box that persisted holders read once at creation and write after every change. */
+export interface PersistedBox {
+  read(key: string): unknown;
+  /** Queues a write; writes run one at a time in the order asked. Rejects when that write failed. */
+  write(key: string, value: unknown): Promise<void>;
+  close(): void;
+}
+
+/** A box kept in memory only, for tests and for browsers without IndexedDB. */
+export class MemoryBox implements PersistedBox {
+  readonly values = new Map<string, unknown>();
+  #closed = false;
+
+  constructor(initial?: Record<string, unknown>) {
+    for (const [k, v] of Object.entries(initial ?? {})) this.values.set(k, v);
+  }
+
+  read(key: string): unknown {
+    return this.values.get(key);
+  }
+
+  async write(key: string, value: unknown): Promise<void> {
+    if (this.#closed) return;
+    this.values.set(key, structuredClone(value));
+  }
+
+  close(): void {
+    this.#closed = true;
+  }
+}
+
+/** The box in IndexedDB, read whole into memory when opened. */
+class IndexedDbBox implements PersistedBox {
+  #queue: Promise<void> = Promise.resolve();
+  #closed = false;
+
+  constructor(
+    private readonly store: UseStore,
+    private readonly memory: Map<string, unknown>,
+  ) {}
+
+  read(key: string): unknown {
+    return this.memory.get(key);
+  }
+
+  write(key: string, value: unknown): Promise<void> {
+    if (this.#closed) return Promise.resolve();
+    this.memory.set(key, value);
+    const next = this.#queue.then(() => set(key, value, this.store));
+    // A failed write must not block the ones queued after it.
+    this.#queue = next.catch(() => undefined);
+    return next;
+  }
+
+  close(): void {
+    this.#closed = true;
+  }
+}
+
+export const persistedBoxName = "hydrated_box";
+
+/** Opens "hydrated_box"; where IndexedDB cannot be used the box lives in memory for this run. */
+export async function openPersistedBox(): Promise<PersistedBox> {
+  if (typeof indexedDB === "undefined") return new MemoryBox();
+  try {
+    const store = createStore(persistedBoxName, persistedBoxName);
+    const all = await entries<IDBValidKey, unknown>(store);
+    const memory = new Map<string, unknown>();
+    for (const [k, v] of all) if (typeof k === "string") memory.set(k, v);
+    return new IndexedDbBox(store, memory);
+  } catch (error) {
+    console.log("Persisted box unavailable, keeping state in memory: ", String(error));
+    return new MemoryBox();
+  }
+}
+
+let installed: PersistedBox | undefined;
+
+/** Installs the box that persisted holders use; before this their writes do nothing. */
+export function setPersistedBox(box: PersistedBox | undefined): void {
+  installed = box;
+}
+
+export function persistedBox(): PersistedBox | undefined {
+  return installed;
+}

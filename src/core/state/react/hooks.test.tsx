@@ -34,6 +34,20 @@ class Eager extends Cubit<number> {
   }
 }
 
+let renders = 0;
+const seen: string[] = [];
+function View() {
+  const cubit = useHolder(PairCubit);
+  const a = useSelect(cubit, (s) => s.a);
+  useHolderListener(
+    cubit,
+    (p, n) => seen.push(`${p.b}->${n.b}`),
+    (p, n) => p.b !== n.b,
+  );
+  renders++;
+  return <span>a={a}</span>;
+}
+
 describe("holder bindings", () => {
   it("creates lazy holders at the first read and eager ones at once", () => {
     PairCubit.created = 0;
@@ -50,19 +64,6 @@ describe("holder bindings", () => {
 
   it("useSelect re-renders only when the selected value changes; the listener sees previous and next", () => {
     const registry = new HolderRegistry([provide(PairCubit, () => new PairCubit())]);
-    let renders = 0;
-    const seen: string[] = [];
-    function View() {
-      const cubit = useHolder(PairCubit);
-      const a = useSelect(cubit, (s) => s.a);
-      useHolderListener(
-        cubit,
-        (p, n) => seen.push(`${p.b}->${n.b}`),
-        (p, n) => p.b !== n.b,
-      );
-      renders++;
-      return <span>a={a}</span>;
-    }
     render(
       <HolderProvider registry={registry}>
         <View />

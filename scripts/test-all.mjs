@@ -1,0 +1,47 @@
+// Runs every check and test in order, then prints one line counting every test that ran.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
+
+const reports = "test-results";
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const steps = [
+  ["typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
+  ["lint", "npx", ["biome", "check", "."]],
+  ["unit", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${reports}/unit.json`]],
+  ["build", "npx", ["vite", "build", "--logLevel", "warn"]],
+  [
+    "e2e",
+    "npx",
+    ["vitest", "run", "-c", "vitest.e2e.config.ts", "--reporter=default", "--reporter=json", `--outputFile.json=${reports}/e2e.json`],
+  ],
+];
+
+let failedStep = false;
+for (const [name, cmd, args] of steps) {
+  console.log(`\n== ${name} ==`);
+  const result = spawnSync(cmd, args, { stdio: "inherit" });
+  if (result.status !== 0) {
+    console.log(`== ${name} failed ==`);
+    failedStep = true;
+    if (name === "typecheck" || name === "lint" || name === "build") break;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+for (const file of ["unit.json", "e2e.json"]) {
+  try {
+    const report = JSON.parse(readFileSync(`${reports}/${file}`, "utf8"));
+    passed += report.numPassedTests ?? 0;
+    failed += report.numFailedTests ?? 0;
+    // A file that failed to load counts once, since none of its tests ran.
+    if ((report.numFailedTests ?? 0) === 0) failed += report.numFailedTestSuites ?? 0;
+  } catch {
+    // The step did not run or wrote no report; its failure is already counted through failedStep.
+  }
+}
+if (failedStep && failed === 0) failed = 1;
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failedStep || failed > 0 ? 1 : 0);

@@ -1,0 +1,17 @@
+import { createBrowserRouter } from "react-router";
+import { appRoutes } from "./appRoutes";
+import { appNavigator } from "./navigator";
+
+export const initialLocation = "/splash";
+
+/** The one router of the app. It starts at "/splash", or at the path the app was opened with. */
+export function createAppRouter() {
+  if (window.location.pathname === "/") {
+    window.history.replaceState(null, "", `${initialLocation}${window.location.search}`);
+  }
+  const router = createBrowserRouter(appRoutes);
+  appNavigator.attach(router);
+  return router;
+}
+
+export type AppRouter = ReturnType<typeof createAppRouter>;

@@ -1,0 +1,10 @@
+export { installedVersionName } from "./appVersion";
+export { copyToClipboard } from "./clipboard";
+export { isNetworkConnected } from "./connectivity";
+export { canLaunchExternal, launchExternal } from "./externalLauncher";
+export { enterFullScreen, exitFullScreen } from "./fullScreen";
+export { type InAppBrowserEvents, openInAppBrowser } from "./inAppBrowser";
+export { allowedLinkSchemes, type CheckedLink, checkLink, type LinkScheme } from "./linkSchemes";
+export { isNativePlatform } from "./native";
+export { type DeviceOrientation, setPreferredOrientations } from "./orientation";
+export { keepScreenOn } from "./wakeLock";

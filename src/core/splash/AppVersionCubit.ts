@@ -1,0 +1,65 @@
+import type { ApiResponse } from "../network/ApiResponse";
+import { installedVersionName } from "../platform/appVersion";
+import { describeError } from "../platform/native";
+import { Cubit } from "../state";
+import { AppVersionInfo, versionCheckFailed, versionNotReceived } from "./AppVersionInfo";
+import { AppVersionState } from "./AppVersionState";
+
+/** What the check needs of `AppRepository`. */
+export interface VersionInfoSource {
+  getVersionInfo(appVersion: string): Promise<ApiResponse>;
+}
+
+/** The start-up version check, kept for the whole run; the home page reads it for the update notice. */
+export class AppVersionCubit extends Cubit<AppVersionState> {
+  readonly #repository: VersionInfoSource;
+  readonly #versionName: () => Promise<string>;
+
+  constructor(repository: VersionInfoSource, versionName: () => Promise<string> = installedVersionName) {
+    super(new AppVersionState());
+    this.#repository = repository;
+    this.#versionName = versionName;
+    void this.checkVersion();
+  }
+
+  async checkVersion(): Promise<void> {
+    this.emit(this.state.copyWith({ loading: true }));
+    const versionName = await this.#readVersionName();
+    this.emit(this.state.copyWith({ versionName }));
+    console.log("versionName: ", versionName);
+    const info = await this.#fetchInfo(versionName);
+    this.emit(this.state.copyWith({ loading: false, info }));
+  }
+
+  resetVersionState(): void {
+    this.emit(this.state.copyWith({ loading: true, info: versionNotReceived }));
+  }
+
+  async #readVersionName(): Promise<string> {
+    try {
+      return await this.#versionName();
+    } catch (error) {
+      console.log("versionName unavailable: ", describeError(error));
+      return "";
+    }
+  }
+
+  async #fetchInfo(versionName: string): Promise<AppVersionInfo> {
+    let response: ApiResponse;
+    try {
+      response = await this.#repository.getVersionInfo(versionName);
+    } catch (error) {
+      console.log("Version check failed: ", describeError(error));
+      return versionCheckFailed;
+    }
+    if (response.statusCode !== 200 || typeof response.body !== "string") return versionCheckFailed;
+    try {
+      const json: unknown = JSON.parse(response.body);
+      if (typeof json !== "object" || json === null || Array.isArray(json)) return versionCheckFailed;
+      return AppVersionInfo.fromJson(json as Record<string, unknown>);
+    } catch (error) {
+      console.log("Version answer unreadable: ", describeError(error));
+      return versionCheckFailed;
+    }
+  }
+}

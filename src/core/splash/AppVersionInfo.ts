@@ -1,0 +1,44 @@
+import type { Equatable } from "../state";
+
+/** The service's answer to the version check: whether an update exists, is forced, and where to get it. */
+export class AppVersionInfo implements Equatable {
+  constructor(
+    readonly errorId: number,
+    readonly errorTitle: string,
+    readonly isRequired: boolean,
+    readonly link: string,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.errorId, this.errorTitle, this.isRequired, this.link];
+  }
+
+  /** Throws when the answer lacks what it must hold, so a malformed answer counts as a failed check. */
+  static fromJson(json: Record<string, unknown>): AppVersionInfo {
+    const errorId = json.errorId;
+    const errorTitle = json.errorTitle;
+    if (typeof errorId !== "number" || !Number.isInteger(errorId))
+      throw new Error("errorId is not an integer");
+    if (typeof errorTitle !== "string") throw new Error("errorTitle is not a text");
+    if (errorId !== updateAvailableCode) return new AppVersionInfo(errorId, errorTitle, false, "");
+    const result = json.result;
+    if (typeof result !== "object" || result === null || Array.isArray(result)) {
+      throw new Error("result is not a map");
+    }
+    const { isRequired, android, linkSite } = result as Record<string, unknown>;
+    if (typeof isRequired !== "boolean") throw new Error("isRequired is not a boolean");
+    return new AppVersionInfo(errorId, errorTitle, isRequired, linkOf(android) ?? linkOf(linkSite) ?? "");
+  }
+}
+
+/** The service's code for "a newer version exists". */
+export const updateAvailableCode = -10;
+
+function linkOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "string") throw new Error("update link is not a text");
+  return value;
+}
+
+export const versionNotReceived = new AppVersionInfo(-100, "هنوز اطلاعات اپلیکیشن دریافت نشده", false, "");
+export const versionCheckFailed = new AppVersionInfo(-100, "بروز خطا در دریافت اطلاعات اپلیکیشن", false, "");

@@ -81,7 +81,7 @@ describe("TvRemoteBloc", () => {
 
 describe("TvRemoteState", () => {
   it("copyWith keeps omitted fields, copies the history and makes the menu reachable", () => {
-    const history = [ActivePage.home];
+    const history: ActivePage[] = [ActivePage.home];
     const state = new TvRemoteState(ActivePage.search, history, ActiveMenu.search, ActiveArea.menu, 4, false);
     const copy = state.copyWith();
     history.push(ActivePage.profile);

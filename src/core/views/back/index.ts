@@ -1,0 +1,9 @@
+export {
+  type BackHandler,
+  dispatchBack,
+  installBackKeys,
+  isBackKey,
+  isTextEntry,
+  pushBackHandler,
+} from "./backDispatcher";
+export { useBackHandler } from "./useBackHandler";

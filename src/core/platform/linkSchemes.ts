@@ -3,9 +3,6 @@ export const allowedLinkSchemes = ["http:", "https:", "tel:", "sms:", "mailto:",
 
 export type LinkScheme = (typeof allowedLinkSchemes)[number];
 
-/** Schemes handed to another application rather than shown as a page. */
-const appSchemes: readonly string[] = ["tel:", "sms:", "mailto:", "whatsapp:", "tg:"];
-
 export interface CheckedLink {
   readonly url: string;
   readonly scheme: LinkScheme;
@@ -37,8 +34,4 @@ export function checkLink(address: string | null | undefined): CheckedLink | nul
 
 export function isWebLink(link: CheckedLink): boolean {
   return link.scheme === "http:" || link.scheme === "https:";
-}
-
-export function isAppLink(link: CheckedLink): boolean {
-  return appSchemes.includes(link.scheme);
 }

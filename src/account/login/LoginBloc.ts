@@ -1,0 +1,123 @@
+import { User } from "../../core/models/User";
+import { appSettings } from "../../core/network/settings";
+import type { UserRepository } from "../../core/network/UserRepository";
+import { describeError } from "../../core/platform/native";
+import { Bloc, type Emitter } from "../../core/state";
+import { openInExternalBrowser } from "../../core/util/openInExternalBrowser";
+import { decodeEnvelope, optionalErrorTitle, requiredErrorId, resultObject } from "../envelope";
+import {
+  LoginBookmarksRequested,
+  LoginCodeChanged,
+  LoginCodeSubmitted,
+  type LoginEvent,
+  LoginMobileChanged,
+  LoginRequested,
+  LoginRulesOpened,
+} from "./LoginEvent";
+import { LoginState } from "./LoginState";
+import { readBookmarkList } from "./readBookmarkList";
+
+/** The requests `LoginBloc` sends. */
+export type LoginRepository = Pick<UserRepository, "login" | "verifyCode" | "fetchBookmarkedMovies">;
+
+export const noConnectionId = -1010;
+export const otherFailureId = -1001;
+export const loginNoConnectionTitle = "اتصال اینترنت را بررسی کنید";
+export const loginFailureTitle = "error";
+export const verifyFailureTitle = "خطایی رخ داد";
+/** A status-200 answer that is not the service's envelope. */
+export const unreadableAnswerTitle = "پاسخ نامعتبر از سرور دریافت شد. لطفا دوباره تلاش کنید";
+
+/** Path of the service's rules page under the web-site root. */
+export const rulesPath = "/Ruls";
+
+export function rulesAddress(webSiteRoot: string): string {
+  return `${webSiteRoot.replace(/\/$/, "")}${rulesPath}`;
+}
+
+/** The two sign-in steps (mobile number, then the SMS code) and the home page's watch-list request. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(private readonly repository: LoginRepository) {
+    super(new LoginState());
+    this.on(LoginMobileChanged, (e, emit) => emit(this.state.copyWith({ mobile: e.mobile })));
+    this.on(LoginCodeChanged, (e, emit) => emit(this.state.copyWith({ code: e.code })));
+    this.on(LoginRequested, (_e, emit) => this.onLoginRequested(emit));
+    this.on(LoginCodeSubmitted, (_e, emit) => this.onCodeSubmitted(emit));
+    this.on(LoginRulesOpened, () => this.onRulesOpened());
+    this.on(LoginBookmarksRequested, (e) => this.onBookmarksRequested(e.token));
+  }
+
+  private async onLoginRequested(emit: Emitter<LoginState>): Promise<void> {
+    emit(this.state.copyWith({ isLoginLoading: true }));
+    const response = await this.repository.login(this.state.mobile);
+    if (response.statusCode === 200) {
+      try {
+        const envelope = decodeEnvelope(response.body);
+        const loginErrorId = requiredErrorId(envelope);
+        const errorTitle = optionalErrorTitle(envelope);
+        emit(this.state.copyWith({ loginErrorId, errorTitle }));
+      } catch (error) {
+        console.log("Login answer unreadable: ", describeError(error));
+        emit(this.state.copyWith({ loginErrorId: otherFailureId, errorTitle: unreadableAnswerTitle }));
+      }
+    } else if (response.statusCode === 1010) {
+      emit(this.state.copyWith({ loginErrorId: noConnectionId, errorTitle: loginNoConnectionTitle }));
+    } else {
+      emit(this.state.copyWith({ loginErrorId: otherFailureId, errorTitle: loginFailureTitle }));
+    }
+    emit(this.state.copyWith({ isLoginLoading: false }));
+  }
+
+  private async onCodeSubmitted(emit: Emitter<LoginState>): Promise<void> {
+    emit(this.state.copyWith({ isVerifyLoading: true }));
+    const { code, mobile } = this.state;
+    console.log("---------------state.mobile----------------");
+    console.log(mobile);
+    const response = await this.repository.verifyCode(code, mobile);
+    if (response.statusCode === 200) {
+      emit(this.state.copyWith(readVerifyAnswer(response.body)));
+    } else {
+      emit(this.state.copyWith({ code: "", verifyErrorId: otherFailureId, errorTitle: verifyFailureTitle }));
+    }
+    emit(this.state.copyWith({ code: "", isVerifyLoading: false }));
+  }
+
+  private async onRulesOpened(): Promise<void> {
+    await openInExternalBrowser(rulesAddress(appSettings().webSiteRoot));
+  }
+
+  private async onBookmarksRequested(token: string): Promise<void> {
+    console.log("Getting all bookMarks of user");
+    const response = await this.repository.fetchBookmarkedMovies(token);
+    if (response.statusCode !== 200) return;
+    try {
+      const envelope = decodeEnvelope(response.body);
+      if (requiredErrorId(envelope) !== 0) return;
+      readBookmarkList(envelope.result);
+      console.log("SuccessFully got all bookMarks of user ");
+    } catch (error) {
+      console.log("Get all of user bookmarks error: ", describeError(error));
+    }
+  }
+}
+
+/**
+ * The fields a status-200 code check sets. An accepted code whose "result" is not a user is a
+ * failure, never a sign-in with an empty user.
+ */
+function readVerifyAnswer(body: Parameters<typeof decodeEnvelope>[0]): {
+  verifyErrorId?: number;
+  errorTitle?: string;
+  user?: User;
+} {
+  try {
+    const envelope = decodeEnvelope(body);
+    const verifyErrorId = requiredErrorId(envelope);
+    const errorTitle = optionalErrorTitle(envelope);
+    if (verifyErrorId !== 0) return { verifyErrorId, errorTitle };
+    return { verifyErrorId, errorTitle, user: User.fromJson(resultObject(envelope)) };
+  } catch (error) {
+    console.log("Activation answer unreadable: ", describeError(error));
+    return { verifyErrorId: otherFailureId, errorTitle: unreadableAnswerTitle };
+  }
+}

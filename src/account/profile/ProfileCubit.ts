@@ -1,0 +1,128 @@
+import { User } from "../../core/models/User";
+import type { UserRepository } from "../../core/network/UserRepository";
+import { describeError } from "../../core/platform/native";
+import { Cubit } from "../../core/state";
+import { decodeEnvelope, optionalErrorTitle, requiredErrorId, resultObject } from "../envelope";
+import { ProfileCubitState, profileLoadRunning } from "./ProfileCubitState";
+
+/** The requests `ProfileCubit` sends. */
+export type ProfileRepository = Pick<UserRepository, "getProfile" | "updateProfile" | "updatePicture">;
+
+export const loadNoConnectionMessage = "لطفا اتصال اینترنت خود را بررسی کنید";
+export const loadFailureMessage = "بروز خطا";
+export const saveSuccessMessage = "اطلاعات پروفایل بروز شد.";
+export const saveFailureMessage = "بروز خطا. لطفا بعدا تلاش کنید.";
+export const unreadableAnswerId = -123;
+
+/**
+ * The picture address of an upload answer, split where the service's "Users" folder begins:
+ * the base is what comes before the first "Users", the path "Users" and what follows the last one.
+ */
+export function splitPictureAddress(address: string): { imageUrl: string; image: string } {
+  const parts = address.split("Users");
+  return { imageUrl: parts[0] ?? "", image: `Users${parts[parts.length - 1] ?? ""}` };
+}
+
+/** The signed-in user's profile: load, save of the edited names, picture upload. */
+export class ProfileCubit extends Cubit<ProfileCubitState> {
+  constructor(private readonly repository: ProfileRepository) {
+    super(new ProfileCubitState());
+  }
+
+  async loadProfile(token: string): Promise<void> {
+    this.emit(this.state.copyWith({ loadErrorId: profileLoadRunning, loadMessage: "" }));
+    const response = await this.repository.getProfile(token);
+    if (response.statusCode === 1010) {
+      this.emit(this.state.copyWith({ loadErrorId: -1010, loadMessage: loadNoConnectionMessage }));
+      return;
+    }
+    // Other statuses leave the load marked as running until the next one.
+    if (response.statusCode !== 200) return;
+    try {
+      const envelope = decodeEnvelope(response.body);
+      const errorId = requiredErrorId(envelope);
+      if (errorId !== 0) {
+        this.emit(this.state.copyWith({ loadErrorId: errorId, loadMessage: optionalErrorTitle(envelope) }));
+        return;
+      }
+      const user = User.fromJson(resultObject(envelope));
+      this.emit(
+        this.state.copyWith({
+          user,
+          name: user.firstName,
+          lastName: user.lastName,
+          loadErrorId: 0,
+          loadMessage: "",
+        }),
+      );
+    } catch (error) {
+      console.log("Error Profile ", describeError(error));
+      this.emit(this.state.copyWith({ loadErrorId: unreadableAnswerId, loadMessage: loadFailureMessage }));
+    }
+  }
+
+  /** Saves `name` and `lastName`; resolves when the state holds the result. */
+  async updateProfile(token: string): Promise<void> {
+    this.emit(this.state.copyWith({ isSaving: true }));
+    const { name, lastName } = this.state;
+    const response = await this.repository.updateProfile(lastName, name, token);
+    const failed = () =>
+      this.emit(
+        this.state.copyWith({
+          saveErrorId: unreadableAnswerId,
+          saveMessage: saveFailureMessage,
+          isSaving: false,
+        }),
+      );
+    if (response.statusCode !== 200) {
+      failed();
+      return;
+    }
+    try {
+      const envelope = decodeEnvelope(response.body);
+      const errorId = requiredErrorId(envelope);
+      if (errorId !== 0) {
+        // A refusal without a title must not show the last save's message.
+        const saveMessage = optionalErrorTitle(envelope) ?? saveFailureMessage;
+        this.emit(this.state.copyWith({ saveErrorId: errorId, saveMessage, isSaving: false }));
+        return;
+      }
+      const user = User.fromJson(resultObject(envelope));
+      this.emit(
+        this.state.copyWith({ saveErrorId: 0, saveMessage: saveSuccessMessage, user, isSaving: false }),
+      );
+    } catch (error) {
+      console.log("Error updateProfile ", describeError(error));
+      failed();
+    }
+  }
+
+  /** Uploads a picture given in Base64 with its extension (".jpg"); true when the service took it. */
+  async updatePicture(file: string, fileExtension: string, token: string): Promise<boolean> {
+    const response = await this.repository.updatePicture(file, fileExtension, token);
+    try {
+      // The answer counts by its "errorId", whatever the HTTP status.
+      const envelope = decodeEnvelope(response.body);
+      if (requiredErrorId(envelope) !== 0) return false;
+      const address = envelope.result;
+      if (typeof address !== "string") return false;
+      const { image, imageUrl } = splitPictureAddress(address);
+      this.emit(this.state.copyWith({ user: this.state.user.withPicture(image, imageUrl) }));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  setName(text: string): void {
+    this.emit(this.state.copyWith({ name: text }));
+  }
+
+  setLastName(text: string): void {
+    this.emit(this.state.copyWith({ lastName: text }));
+  }
+
+  clearPicture(): void {
+    this.emit(this.state.copyWith({ user: this.state.user.withPicture("", "") }));
+  }
+}

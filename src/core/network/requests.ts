@@ -1,5 +1,6 @@
 import { ApiClient, SocketException, sendGet, sendPost, TimeoutException } from "./ApiClient";
 import { type ApiResponse, clientFailureResponse, noConnectionResponse } from "./ApiResponse";
+import { errorText } from "./errorText";
 import { appSettings, hostOrigin } from "./settings";
 
 export interface RequestOptions {
@@ -53,10 +54,6 @@ function redact(text: string, headers: Record<string, string> | undefined): stri
     if (name.toLowerCase() === "token" && value.length > 0) result = result.split(value).join("***");
   }
   return result;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function guarded(

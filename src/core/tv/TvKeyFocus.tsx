@@ -1,0 +1,77 @@
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { isBackKey } from "../views/back/backDispatcher";
+
+interface Props {
+  /** The region's element, given and owned by the caller (it may focus it). */
+  readonly focusRef?: Ref<HTMLDivElement>;
+  /** The content; a function is called again whenever the region gains or loses the focus. */
+  readonly children: ReactNode | ((hasFocus: boolean) => ReactNode);
+  /** Runs for every Enter key event that reaches the region: press, repeat and release. */
+  readonly onEnter?: () => void;
+  /** Runs once per press of a back key. */
+  readonly onBack?: () => void;
+  readonly className?: string;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === "function") ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A focus region that turns the remote's Enter and back keys into callbacks. It takes the focus when it is
+ * built if nothing holds it, the arrows skip the region itself (the controls inside are reached as usual),
+ * and every key goes on to the enclosing handlers.
+ */
+export function TvKeyFocus({ focusRef, children, onEnter, onBack, className }: Props) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const [hasFocus, setHasFocus] = useState(false);
+  const setRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      assignRef(focusRef, node);
+    },
+    [focusRef],
+  );
+
+  useEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    const active = node.ownerDocument.activeElement;
+    if (!active || active === node.ownerDocument.body) node.focus({ preventScroll: true });
+  }, []);
+
+  const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Enter") onEnter?.();
+    // Once per press: a back key that repeats or is released must not pop twice.
+    else if (event.type === "keydown" && !event.repeat && isBackKey(event.nativeEvent)) onBack?.();
+  };
+
+  const track = () => {
+    const node = element.current;
+    // The focus moves after blur; read where it went on the next turn.
+    queueMicrotask(() => setHasFocus(!!node && node.contains(node.ownerDocument.activeElement)));
+  };
+
+  return (
+    <div
+      ref={setRef}
+      tabIndex={-1}
+      className={className ? `tv-key-focus ${className}` : "tv-key-focus"}
+      onKeyDown={onKey}
+      onKeyUp={onKey}
+      onFocus={track}
+      onBlur={track}
+    >
+      {typeof children === "function" ? children(hasFocus) : children}
+    </div>
+  );
+}

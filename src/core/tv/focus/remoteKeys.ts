@@ -1,0 +1,77 @@
+import { isTextEntry } from "../../views/back/backDispatcher";
+import { isArrowKey, nextFocus } from "./spatialNavigation";
+
+// Android reports the centre of the direction pad as keyCode 23 when it does not map it to Enter.
+const dpadCenterKeyCode = 23;
+
+/** The remote's select key (the centre of the direction pad). */
+export function isSelectKey(event: KeyboardEvent): boolean {
+  return event.key === "Select" || event.keyCode === dpadCenterKeyCode;
+}
+
+// Elements on which the browser itself turns Enter into a click or a submit.
+function activatesOnEnter(element: HTMLElement): boolean {
+  if (element instanceof HTMLButtonElement || element instanceof HTMLSelectElement) return true;
+  if (element instanceof HTMLAnchorElement) return element.hasAttribute("href");
+  if (element instanceof HTMLInputElement) return element.type !== "checkbox" && element.type !== "radio";
+  if (element instanceof HTMLTextAreaElement) return true;
+  return element.tagName === "SUMMARY" || isTextEntry(element);
+}
+
+function focusedElement(event: KeyboardEvent): HTMLElement | null {
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target === target.ownerDocument.body) return null;
+  if (target.matches(":disabled") || target.getAttribute("aria-disabled") === "true") return null;
+  return target;
+}
+
+// In a text field the horizontal arrows move the caret; they move the focus only out of an empty field.
+function fieldKeepsArrow(target: EventTarget | null, key: string): boolean {
+  if (target instanceof HTMLTextAreaElement) return target.value !== "";
+  if (target instanceof HTMLInputElement && target.type === "range")
+    return key === "ArrowLeft" || key === "ArrowRight";
+  if (!isTextEntry(target)) return false;
+  if (key !== "ArrowLeft" && key !== "ArrowRight") return false;
+  if (target instanceof HTMLInputElement) return target.value !== "";
+  return true;
+}
+
+/** Moves the focus for an arrow key; true when it moved. */
+export function handleArrowKey(event: KeyboardEvent): boolean {
+  if (event.defaultPrevented || !isArrowKey(event.key)) return false;
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return false;
+  if (fieldKeepsArrow(event.target, event.key)) return false;
+  const doc = event.target instanceof Node ? (event.target.ownerDocument ?? document) : document;
+  const active = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+  const next = nextFocus(active === doc.body ? null : active, event.key);
+  if (!next || next === active) return false;
+  event.preventDefault();
+  next.focus();
+  return true;
+}
+
+/** Enter (where the browser would not) and the select key activate the focused control like a tap. */
+export function handleActivateKey(event: KeyboardEvent): boolean {
+  if (event.defaultPrevented || event.repeat) return false;
+  const select = isSelectKey(event);
+  if (!select && event.key !== "Enter") return false;
+  const element = focusedElement(event);
+  if (!element) return false;
+  if (select ? isTextEntry(element) : activatesOnEnter(element)) return false;
+  event.preventDefault();
+  element.click();
+  return true;
+}
+
+/**
+ * Drives the page with a remote: arrows move the focus to the nearest control in their direction, Enter and
+ * select activate it. A control that handles one of these keys itself calls `preventDefault`. Returns the
+ * function that removes the listener.
+ */
+export function installRemoteKeys(target: Document = document): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!handleArrowKey(event)) handleActivateKey(event);
+  };
+  target.addEventListener("keydown", onKeyDown);
+  return () => target.removeEventListener("keydown", onKeyDown);
+}

@@ -12,7 +12,9 @@ export class AppBlocObserver extends StateObserver {
 
   override onChange(holder: Cubit<unknown>, change: Change<unknown>): void {
     if (this.isAuth(holder)) {
-      console.log(`Change { currentState: ${typeName(change.currentState)}, nextState: ${typeName(change.nextState)} }`);
+      console.log(
+        `Change { currentState: ${typeName(change.currentState)}, nextState: ${typeName(change.nextState)} }`,
+      );
     } else if (this.isTvRemote(holder)) {
       console.log("TvRemoteBloc current new state");
       console.log(typeName(change.nextState));

@@ -1,6 +1,8 @@
+import { createElement } from "react";
 import { createBrowserRouter } from "react-router";
 import { appRoutes } from "./appRoutes";
 import { appNavigator } from "./navigator";
+import { RootLayout } from "./RootLayout";
 
 export const initialLocation = "/splash";
 
@@ -9,7 +11,7 @@ export function createAppRouter() {
   if (window.location.pathname === "/") {
     window.history.replaceState(null, "", `${initialLocation}${window.location.search}`);
   }
-  const router = createBrowserRouter(appRoutes);
+  const router = createBrowserRouter([{ element: createElement(RootLayout), children: appRoutes }]);
   appNavigator.attach(router);
   return router;
 }

@@ -2,8 +2,8 @@ import { Outlet, type RouteObject } from "react-router";
 import { NavbarShell } from "../shell/NavbarShell";
 import {
   type Extra,
-  MissingExtraError,
   intOrNothing,
+  MissingExtraError,
   optionalInt,
   optionalMap,
   requiredInt,
@@ -65,7 +65,9 @@ const search = (extra: Extra) => (
     selectedGenreId={intOrNothing(extra, "selectedGenreId")}
   />
 );
-const filmsOfGenre = (route: string) => (extra: Extra) => <FilmsOfGenrePage filter={requiredMap(route, extra)} />;
+const filmsOfGenre = (route: string) => (extra: Extra) => (
+  <FilmsOfGenrePage filter={requiredMap(route, extra)} />
+);
 const isPresent = (v: unknown): v is unknown => v !== undefined && v !== null;
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);

@@ -3,7 +3,10 @@ export type Extra = unknown;
 
 /** Thrown by a page builder when the extra lacks what the route needs; the router shows its error page. */
 export class MissingExtraError extends Error {
-  constructor(readonly route: string, readonly key: string) {
+  constructor(
+    readonly route: string,
+    readonly key: string,
+  ) {
     super(`Route ${route} needs "${key}" in its extra`);
   }
 }

@@ -10,10 +10,17 @@ export const OnlineCinemaPage = () => <PendingPage name="OnlineCinemaPage" />;
 export const SearchPage = (_: { selectedGroupId: number | null; selectedGenreId: number | null }) => (
   <PendingPage name="SearchPage" />
 );
-export const FilmsOfGenrePage = (_: { filter: Record<string, unknown> }) => <PendingPage name="FilmsOfGenrePage" />;
-export const FilmDetailPage = ({ movieId, chapterId }: { movieId: number; chapterId: number; section: Tabs }) => (
-  <PendingPage name={`FilmDetailPage ${movieId}/${chapterId}`} />
+export const FilmsOfGenrePage = (_: { filter: Record<string, unknown> }) => (
+  <PendingPage name="FilmsOfGenrePage" />
 );
+export const FilmDetailPage = ({
+  movieId,
+  chapterId,
+}: {
+  movieId: number;
+  chapterId: number;
+  section: Tabs;
+}) => <PendingPage name={`FilmDetailPage ${movieId}/${chapterId}`} />;
 export const FilmStreamerPage = () => <PendingPage name="FilmStreamerPage" />;
 export const BookMarksPage = () => <PendingPage name="BookMarksPage" />;
 export const FavoritesPage = () => <PendingPage name="FavoritesPage" />;

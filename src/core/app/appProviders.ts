@@ -1,0 +1,23 @@
+import { AuthBloc } from "../../account/auth/AuthBloc";
+import { AppRepository } from "../network/AppRepository";
+import { FilmRepository } from "../network/FilmRepository";
+import { UserRepository } from "../network/UserRepository";
+import { AppVersionCubit } from "../splash/AppVersionCubit";
+import { type HolderDefinition, provide } from "../state";
+import { TvRemoteBloc } from "../tv/TvRemoteBloc";
+
+/**
+ * The app-wide repositories, then the app-wide state holders, in the order they are provided.
+ * Holders are created at their first read, except `AuthBloc`, which restores the stored user at once.
+ */
+export function appProviders(): HolderDefinition[] {
+  return [
+    provide(AppRepository, () => new AppRepository()),
+    provide(UserRepository, () => new UserRepository()),
+    provide(FilmRepository, () => new FilmRepository()),
+
+    provide(AppVersionCubit, (read) => new AppVersionCubit(read(AppRepository))),
+    provide(AuthBloc, () => new AuthBloc(), false),
+    provide(TvRemoteBloc, () => new TvRemoteBloc()),
+  ];
+}

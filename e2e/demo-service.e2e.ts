@@ -1,0 +1,447 @@
+import { describe, expect, it } from "vitest";
+import { bookmarkProblems, movieProblems, userProblems } from "../demo-service/src/test/movieShape";
+import { DEFAULT_MOBILE, type Envelope, setupDemo } from "./support/harness";
+
+// The HTTP tests need no browser; the browser tests below have their own service and Chromium.
+const demo = setupDemo({ browser: false });
+
+const envelope = async <T = unknown>(answer: Promise<{ json<U>(): U }>) => (await answer).json<Envelope<T>>();
+
+describe("sign-in", () => {
+  it("sends a code, refuses a wrong one and answers the user with a new token for the right one", async () => {
+    const login = await envelope(demo.api.post("api/User/login", { mobilenumber: DEFAULT_MOBILE }));
+    expect(login.errorId).toBe(0);
+    expect(await demo.controls.smsCode(DEFAULT_MOBILE)).toBe("12345");
+
+    const check = (code: string) =>
+      envelope(
+        demo.api.post("api/User/Activation", {
+          mobilenumber: DEFAULT_MOBILE,
+          ActiveCode: code,
+          Device: "Mobile",
+        }),
+      );
+    const wrong = await check("54321");
+    expect(wrong).toMatchObject({ errorId: -3, result: null });
+    expect(wrong.errorTitle).not.toBe("");
+
+    const right = await check("12345");
+    expect(right.errorId).toBe(0);
+    expect(userProblems(right.result)).toEqual([]);
+    const user = right.result as Record<string, unknown>;
+    expect(Object.keys(user)).toEqual([
+      "firstName",
+      "lastName",
+      "email",
+      "mobileNumber",
+      "token",
+      "dateTime",
+      "imageUrl",
+      "image",
+    ]);
+    expect(user.mobileNumber).toBe(DEFAULT_MOBILE);
+
+    const profile = await envelope(demo.api.get("api/User/getProfile", {}, { token: String(user.token) }));
+    expect(profile.result).toEqual(user);
+  });
+
+  it.each(["0912123456", "9121234567", "08121234567", "۰۹۱۲۱۲۳۴۵۶۷"])(
+    "refuses the mobile %s",
+    async (mobile) => {
+      const answer = await envelope(demo.api.post("api/User/login", { mobilenumber: mobile }));
+      expect(answer.errorId).toBe(-1);
+      expect(await demo.controls.smsCode(mobile)).toBeNull();
+    },
+  );
+
+  it("saves the profile and keeps the token in its answer", async () => {
+    const user = await demo.signIn();
+    const saved = await envelope<Record<string, unknown>>(
+      demo.api.post(
+        "api/User/UpdateProfile",
+        { FirstName: "سارا", LastName: "کیانی", AboutMe: "" },
+        { token: user.token },
+      ),
+    );
+    expect(saved.result).toMatchObject({ firstName: "سارا", lastName: "کیانی", token: user.token });
+  });
+});
+
+describe("token checks", () => {
+  const withToken: [string, string, Record<string, unknown> | undefined][] = [
+    ["GET", "api/User/getProfile", undefined],
+    ["POST", "api/User/UpdateProfile", { FirstName: "a", LastName: "b", AboutMe: "" }],
+    ["POST", "api/User/UpdatePicture", { file: "iVBORw0KGgo=", fileExtension: ".png" }],
+    ["GET", "api/Movie/GetAds?movieId=1&chapterId=0", undefined],
+    ["GET", "api/Movie/getStreamLink?movieId=1&chapterId=0", undefined],
+    ["POST", "api/User/AddBookmark", { MovieId: "1", ChapterId: "0" }],
+    ["POST", "api/User/removeBookMark", { id: "1" }],
+    ["POST", "api/User/addLike", { MovieId: "1", ChapterId: "0", Like: true }],
+    ["POST", "api/User/AddComment", { movieId: 1, chapterId: 0, text: "سلام" }],
+    ["GET", "api/User/GetBookMarkedMovie", undefined],
+    ["GET", "api/User/GetLikedMovie", undefined],
+  ];
+
+  it.each(withToken)(
+    "%s %s answers -21 with status 200 for a missing or unknown token",
+    async (method, path, body) => {
+      const tokenHeaders: Record<string, string>[] = [{}, { token: "not-a-token" }, { token: "" }];
+      for (const headers of tokenHeaders) {
+        const answer =
+          method === "GET" ? await demo.api.get(path, {}, headers) : await demo.api.post(path, body, headers);
+        expect(answer.status).toBe(200);
+        expect(answer.json()).toMatchObject({
+          errorId: -21,
+          result: null,
+          errorTitle: expect.stringMatching(/.+/),
+        });
+      }
+    },
+  );
+
+  it("serves the film detail to guests but not to an unknown token", async () => {
+    const guest = await envelope(demo.api.get("api/Movie/GetMovieDetails", { id: 1 }));
+    expect(guest.errorId).toBe(0);
+    expect(movieProblems(guest.result)).toEqual([]);
+    const stale = await envelope(demo.api.get("api/Movie/GetMovieDetails", { id: 1 }, { token: "stale" }));
+    expect(stale.errorId).toBe(-21);
+  });
+
+  it("answers the position log's unknown token with 401", async () => {
+    const get = await demo.api.get("api/Player/GetTime", { movieId: 1, chapterId: 0 }, { Token: "x" });
+    const set = await demo.api.post("api/Player/SetTime", {
+      movieId: "1",
+      chapterId: "0",
+      playTime: 5,
+      pageTime: 30,
+    });
+    expect([get.status, set.status]).toEqual([401, 401]);
+  });
+});
+
+describe("catalogue", () => {
+  it("pages the whole catalogue in three pages of 30 and then an empty one", async () => {
+    const page = (skip: number) =>
+      envelope<unknown[]>(
+        demo.api.post("api/Movie/FilterMovies", {
+          id: 0,
+          groupId: 0,
+          genreId: 0,
+          actorId: 0,
+          directorId: 0,
+          producerId: 0,
+          writerId: 0,
+          searchBy: "",
+          year: null,
+          voiceActorId: 0,
+          take: 30,
+          orderBy: 0,
+          status: 0,
+          skip,
+          isSpecial: 0,
+          type: 0,
+        }),
+      );
+    const pages = await Promise.all([0, 30, 60, 90].map(page));
+    expect(pages.map((p) => p.result.length)).toEqual([30, 30, 23, 0]);
+    expect(pages.flatMap((p) => p.result.flatMap((m) => movieProblems(m)))).toEqual([]);
+  });
+
+  it("answers the home sections and boxes", async () => {
+    const boxes = await envelope<{ id: number }[]>(demo.api.get("api/Movie/HomePageBoxv2"));
+    expect(boxes.result.map((b) => b.id).slice(0, 4)).toEqual([6, 30, 22, 31]);
+    const special = await envelope<unknown[]>(demo.api.post("api/Movie/FilterMovies", { genreId: 95 }));
+    expect(special.result).toHaveLength(12);
+    const sliders = await envelope<unknown[]>(
+      demo.api.get("api/Movie/GetBanners", { type: "2", index: 200 }),
+    );
+    expect(sliders.result).toHaveLength(3);
+    const genres = await envelope<{ title: string; movieFilter: object }[]>(
+      demo.api.get("api/Movie/getGenreByGroup", { groupId: 15 }),
+    );
+    expect(genres.result).toEqual([
+      { title: "طبیعت", movieFilter: expect.objectContaining({ groupId: 15, genreId: 11 }) },
+    ]);
+  });
+
+  it("serves the pictures the answers point to, and the videos", async () => {
+    const detail = await envelope<{ imageUrl: string; image: string }>(
+      demo.api.get("api/Movie/GetMovieDetails", { id: 12 }),
+    );
+    const poster = await fetch(detail.result.imageUrl + detail.result.image);
+    expect(poster.headers.get("content-type")).toContain("image/svg+xml");
+    expect(await poster.text()).toContain("باران آخر");
+    const user = await demo.signIn();
+    const link = await envelope<string>(
+      demo.api.get("api/Movie/getStreamLink", { movieId: 1, chapterId: 0 }, { token: user.token }),
+    );
+    expect(link.result).toBe(`${demo.url}/media/videos/hls/stream.m3u8`);
+    const playlist = await fetch(link.result);
+    expect(await playlist.text()).toContain("#EXT-X-MAP");
+    const range = await fetch(`${demo.url}/media/videos/film-a.mp4`, { headers: { Range: "bytes=0-99" } });
+    expect(range.status).toBe(206);
+  });
+});
+
+describe("user lists, comments and positions", () => {
+  it("keeps the watch list per user and removes by entry id or film id", async () => {
+    const user = await demo.signIn();
+    const other = await demo.signIn("09350000000");
+    const token = { token: user.token };
+    const add = (MovieId: string, ChapterId: string) =>
+      envelope(demo.api.post("api/User/AddBookmark", { MovieId, ChapterId }, token));
+    expect((await add("12", "0")).errorId).toBe(0);
+    expect((await add("201", "3002")).errorId).toBe(0);
+    expect((await add("12", "0")).errorId).toBe(-7);
+    expect(
+      (await envelope(demo.api.post("api/User/AddBookmark", { MovieId: 12, ChapterId: 0 }, token))).errorId,
+    ).toBe(-2);
+
+    const list = await envelope<{ id: number; movieId: number; chapterId: number; sessionTitle: string }[]>(
+      demo.api.get("api/User/GetBookMarkedMovie", {}, token),
+    );
+    expect(list.result.flatMap((e) => bookmarkProblems(e))).toEqual([]);
+    expect(list.result.map((e) => [e.id, e.movieId, e.chapterId])).toEqual([
+      [500001, 12, 0],
+      [500002, 201, 3002],
+    ]);
+    const detail = await envelope<{ bookmarked: boolean }>(
+      demo.api.get("api/Movie/GetMovieDetails", { id: 12 }, token),
+    );
+    expect(detail.result.bookmarked).toBe(true);
+    const others = await envelope<unknown[]>(
+      demo.api.get("api/User/GetBookMarkedMovie", {}, { token: other.token }),
+    );
+    expect(others.result).toEqual([]);
+
+    expect((await envelope(demo.api.post("api/User/removeBookMark", { id: "500002" }, token))).errorId).toBe(
+      0,
+    );
+    expect((await envelope(demo.api.post("api/User/removeBookMark", { id: "12" }, token))).errorId).toBe(0);
+    expect((await envelope(demo.api.post("api/User/removeBookMark", { id: "12" }, token))).errorId).toBe(-8);
+  });
+
+  it("holds new comments for review and lists only the published ones", async () => {
+    const user = await demo.signIn();
+    const before = await envelope<unknown[]>(
+      demo.api.get("api/User/GetComment", { movieId: 1, chapterId: 0 }),
+    );
+    expect(before.result).toHaveLength(3);
+    const sent = await envelope(
+      demo.api.post(
+        "api/User/AddComment",
+        { movieId: 1, chapterId: 0, text: "عالی بود" },
+        { token: user.token },
+      ),
+    );
+    expect(sent.errorTitle).toBe("دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد");
+    const after = await envelope<unknown[]>(
+      demo.api.get("api/User/GetComment", { movieId: 1, chapterId: 0 }),
+    );
+    expect(after.result).toEqual(before.result);
+    expect(await demo.controls.heldComments()).toMatchObject([{ movieId: 1, text: "عالی بود" }]);
+    const blank = await envelope(
+      demo.api.post("api/User/AddComment", { movieId: 1, chapterId: 0, text: "  " }, { token: user.token }),
+    );
+    expect(blank.errorId).toBe(-12);
+  });
+
+  it("answers the last reported position as a bare integer", async () => {
+    const user = await demo.signIn();
+    const headers = { Token: user.token, Accept: "application/json, text/javascript, */*; q=0.01" };
+    const get = () => demo.api.get("api/Player/GetTime", { movieId: 201, chapterId: 3001 }, headers);
+    expect((await get()).text).toBe("0");
+    const set = await demo.api.post(
+      "api/Player/SetTime",
+      { movieId: "201", chapterId: "3001", playTime: 65, pageTime: 30 },
+      headers,
+    );
+    expect(set.status).toBe(200);
+    expect((await get()).text).toBe("65");
+    const wrongType = await demo.api.post(
+      "api/Player/SetTime",
+      { movieId: 201, chapterId: "0", playTime: 1, pageTime: 30 },
+      headers,
+    );
+    expect(wrongType.status).toBe(400);
+  });
+});
+
+describe("picture upload", () => {
+  const pngOfSize = (size: number) =>
+    Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(size - 8)]).toString("base64");
+
+  it("keeps a picture under 10 MiB, serves it under Users/ and refuses one of 10 MiB", async () => {
+    const user = await demo.signIn();
+    const upload = (size: number) =>
+      envelope<string | null>(
+        demo.api.post(
+          "api/User/UpdatePicture",
+          { file: pngOfSize(size), fileExtension: ".png" },
+          { token: user.token },
+        ),
+      );
+    const kept = await upload(10 * 1024 * 1024 - 1);
+    expect(kept.errorId).toBe(0);
+    const address = String(kept.result);
+    const imageUrl = address.slice(0, address.indexOf("Users"));
+    const image = `Users${address.slice(address.lastIndexOf("Users") + "Users".length)}`;
+    expect(imageUrl).toBe(`${demo.url}/media/`);
+    const served = await fetch(imageUrl + image);
+    expect(served.headers.get("content-type")).toBe("image/png");
+    expect((await served.arrayBuffer()).byteLength).toBe(10 * 1024 * 1024 - 1);
+    const profile = await envelope<{ imageUrl: string; image: string }>(
+      demo.api.get("api/User/getProfile", {}, { token: user.token }),
+    );
+    expect(profile.result).toMatchObject({ imageUrl, image });
+
+    const refused = await upload(10 * 1024 * 1024);
+    expect(refused.errorId).toBe(-9);
+    expect(refused.errorTitle).toBe("حجم تصویر نباید بیشتر از ده مگابایت باشد");
+  });
+});
+
+describe("bad input", () => {
+  it.each([
+    { name: "malformed JSON", body: '{"mobilenumber":', status: 400, errorId: -2 },
+    { name: "a wrong type", body: '{"mobilenumber": 9121234567}', status: 400, errorId: -2 },
+    { name: "a missing key", body: "{}", status: 400, errorId: -2 },
+    {
+      name: "an oversized body",
+      body: JSON.stringify({ mobilenumber: "x".repeat(2 * 1024 * 1024) }),
+      status: 413,
+      errorId: -413,
+    },
+  ])("answers $name with $status and an envelope", async ({ body, status, errorId }) => {
+    const answer = await demo.api.post("api/User/login", body);
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toMatchObject({ errorId, result: null });
+    const still = await envelope(demo.api.get("api/Movie/getGroups"));
+    expect(still.errorId).toBe(0);
+  });
+
+  it("answers unknown API paths with 404", async () => {
+    for (const answer of [await demo.api.get("api/Movie/Nothing"), await demo.api.post("api/Nothing", {})]) {
+      expect(answer.status).toBe(404);
+      expect(answer.json()).toMatchObject({ errorId: -404 });
+    }
+  });
+
+  it("answers a wrong filter type with 400", async () => {
+    const answer = await demo.api.post("api/Movie/FilterMovies", { groupId: "5" });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe("test controls", () => {
+  it("choose the version-check outcome", async () => {
+    const check = () =>
+      envelope<{ isRequired: boolean; android: string }>(
+        demo.api.get("api/AppApi/VersionController", { appVersion: "1.0.0" }),
+      );
+    expect((await check()).errorId).toBe(0);
+    await demo.controls.setVersion("optional");
+    expect(await check()).toMatchObject({
+      errorId: -10,
+      result: { isRequired: false, android: `${demo.url}/site/download` },
+    });
+    await demo.controls.setVersion("forced");
+    expect(await check()).toMatchObject({ errorId: -10, result: { isRequired: true } });
+  });
+
+  it("override an endpoint's answer, for a number of requests or until cleared", async () => {
+    await demo.controls.override("api/Movie/getGroups", {
+      status: 500,
+      body: "<html>down</html>",
+      contentType: "text/html",
+      times: 1,
+    });
+    const failed = await demo.api.get("api/Movie/getGroups");
+    expect([failed.status, failed.text, failed.headers.get("content-type")]).toEqual([
+      500,
+      "<html>down</html>",
+      "text/html",
+    ]);
+    expect((await demo.api.get("api/Movie/getGroups")).status).toBe(200);
+
+    await demo.controls.override("/api/Movie/HomePageBoxv2", { body: "not json" });
+    expect((await demo.api.get("api/Movie/HomePageBoxv2")).text).toBe("not json");
+    await demo.controls.override("api/Movie/getGroups", {
+      body: { errorId: 7, errorTitle: "خطا", result: null },
+    });
+    expect((await demo.api.get("api/Movie/getGroups")).json()).toEqual({
+      errorId: 7,
+      errorTitle: "خطا",
+      result: null,
+    });
+    await demo.controls.clearOverrides();
+    expect((await demo.api.get("api/Movie/HomePageBoxv2")).json()).toMatchObject({ errorId: 0 });
+  });
+
+  it("delay an answer or hold it for ever", async () => {
+    await demo.controls.override("api/Movie/getGroups", { delayMs: 400 });
+    const started = Date.now();
+    expect((await demo.api.get("api/Movie/getGroups")).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+
+    await demo.controls.override("api/Movie/getGroups", { hang: true });
+    const hung = fetch(`${demo.url}/api/Movie/getGroups`, { signal: AbortSignal.timeout(500) });
+    await expect(hung).rejects.toThrow();
+    expect(await demo.controls.requests("api/Movie/getGroups")).toHaveLength(2);
+  });
+
+  it("log every API request with its query, headers, raw body and arrival time", async () => {
+    const user = await demo.signIn();
+    await demo.controls.clearRequests();
+    const body = '{"MovieId":"1234","ChapterId":"0"}';
+    await demo.api.post("api/User/AddBookmark", body, { token: user.token });
+    await demo.api.get("api/User/GetComment", { movieId: 10, chapterId: 0 });
+    await fetch(`${demo.url}/config.js`);
+    const all = await demo.controls.requests();
+    expect(all.map((r) => `${r.method} ${r.path}`)).toEqual([
+      "POST /api/User/AddBookmark",
+      "GET /api/User/GetComment",
+    ]);
+    const [bookmark, comments] = all;
+    expect(bookmark?.body).toBe(body);
+    expect(bookmark?.headers.token).toBe(user.token);
+    expect(bookmark?.headers["content-type"]).toBe("application/json");
+    expect(comments?.query).toEqual({ movieId: "10", chapterId: "0" });
+    expect(Number(comments?.time)).toBeGreaterThanOrEqual(Number(bookmark?.time));
+    expect(await demo.controls.requests("api/User/GetComment")).toHaveLength(1);
+  });
+
+  it("keep the state while the service is stopped and started again", async () => {
+    const user = await demo.signIn();
+    await demo.service.stop();
+    await expect(fetch(`${demo.url}/api/Movie/getGroups`)).rejects.toThrow();
+    await demo.service.start();
+    const profile = await envelope(demo.api.get("api/User/getProfile", {}, { token: user.token }));
+    expect(profile.errorId).toBe(0);
+  });
+});
+
+describe("in the browser", () => {
+  const web = setupDemo();
+
+  it("opens the app (or the build hint) at the root and at a deep route, with the security policy", async () => {
+    const response = await web.goto("/");
+    expect(response?.status()).toBe(200);
+    expect(response?.headers()["content-security-policy"]).toContain("script-src 'self'");
+    const html = await response?.text();
+    expect(html).toMatch(/<div id="root"|npm run build/);
+    const deep = await web.goto("/home/profile");
+    expect(await deep?.text()).toBe(html);
+    const config = await web.page.evaluate(async () => (await fetch("/config.js")).text());
+    expect(config).toContain(`"apiHost":"${web.url}"`);
+  });
+
+  it("shows a sample picture", async () => {
+    await web.goto("/media/posters/film-1.svg");
+    const size = await web.page.evaluate(() => {
+      const svg = document.querySelector("svg");
+      return svg ? [svg.getAttribute("width"), svg.getAttribute("height")] : null;
+    });
+    expect(size).toEqual(["300", "450"]);
+  });
+});

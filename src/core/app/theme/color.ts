@@ -21,3 +21,10 @@ export function withOpacity(argb: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return alpha * 2 ** 24 + (argb % 2 ** 24);
 }
+
+/** A colour given either as CSS text or as an ARGB number. */
+export type ColorValue = string | Argb;
+
+export function cssColor(value: ColorValue): string {
+  return typeof value === "number" ? argbToCss(value) : value;
+}

@@ -8,6 +8,6 @@ export {
   defaultTextStyleName,
 } from "./appTextTheme";
 export { type AppTheme, appTheme } from "./appTheme";
-export { type Argb, argbToCss, withOpacity } from "./color";
+export { type Argb, argbToCss, type ColorValue, cssColor, withOpacity } from "./color";
 export { installAppTheme } from "./installAppTheme";
 export { applyThemeVariables, themeCssVariables } from "./themeCssVariables";

@@ -1,0 +1,16 @@
+import type { SnackBarKey } from "./SnackBarKey";
+
+export const defaultSnackBarDurationMs = 4000;
+
+/**
+ * Through the host that holds `key`: hides the snack bar it shows and shows `message` for `durationMs`
+ * (4 s by default), `bottomMargin` above the bottom edge. Does nothing when no mounted host holds the key.
+ */
+export function showAppSnackBar(
+  message: string,
+  key: SnackBarKey,
+  bottomMargin = 0,
+  durationMs = defaultSnackBarDurationMs,
+): void {
+  key.show({ message, bottomMargin, durationMs });
+}

@@ -1,0 +1,2 @@
+export { onToast, showToast, type Toast, toastDurationMs } from "./showToast";
+export { ToastHost } from "./ToastHost";

@@ -1,0 +1,29 @@
+import { useSyncExternalStore } from "react";
+
+/** The named width ranges, in logical pixels. */
+export type Breakpoint = "PHONE" | "MOBILE" | "TABLET" | "DESKTOP" | "4K";
+
+/** PHONE 0–450, MOBILE 451–600, TABLET 601–768, DESKTOP 769–1200, 4K 1201 and wider. */
+export function breakpointOf(width: number): Breakpoint {
+  if (width <= 450) return "PHONE";
+  if (width <= 600) return "MOBILE";
+  if (width <= 768) return "TABLET";
+  if (width <= 1200) return "DESKTOP";
+  return "4K";
+}
+
+function subscribe(notify: () => void): () => void {
+  window.addEventListener("resize", notify);
+  window.addEventListener("orientationchange", notify);
+  return () => {
+    window.removeEventListener("resize", notify);
+    window.removeEventListener("orientationchange", notify);
+  };
+}
+
+const snapshot = (): Breakpoint => breakpointOf(window.innerWidth);
+
+/** The breakpoint of the window's current width; re-renders when the window crosses into another range. */
+export function useBreakpoint(): Breakpoint {
+  return useSyncExternalStore(subscribe, snapshot, () => "PHONE");
+}

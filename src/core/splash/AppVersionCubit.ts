@@ -1,4 +1,5 @@
 import type { ApiResponse } from "../network/ApiResponse";
+import type { AppRepository } from "../network/AppRepository";
 import { installedVersionName } from "../platform/appVersion";
 import { describeError } from "../platform/native";
 import { Cubit } from "../state";
@@ -6,9 +7,7 @@ import { AppVersionInfo, versionCheckFailed, versionNotReceived } from "./AppVer
 import { AppVersionState } from "./AppVersionState";
 
 /** What the check needs of `AppRepository`. */
-export interface VersionInfoSource {
-  getVersionInfo(appVersion: string): Promise<ApiResponse>;
-}
+export type VersionInfoSource = Pick<AppRepository, "getVersionInfo">;
 
 /** The start-up version check, kept for the whole run; the home page reads it for the update notice. */
 export class AppVersionCubit extends Cubit<AppVersionState> {

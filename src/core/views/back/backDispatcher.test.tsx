@@ -27,8 +27,12 @@ function press(key: string, target: EventTarget = document.body, init: KeyboardE
 describe("dispatchBack", () => {
   it("asks the newest handler first and stops at the one that takes the press", () => {
     const calls: string[] = [];
-    const removeA = pushBackHandler(() => (calls.push("a"), true));
-    const removeB = pushBackHandler(() => (calls.push("b"), false));
+    const handler = (name: string, takes: boolean) => () => {
+      calls.push(name);
+      return takes;
+    };
+    const removeA = pushBackHandler(handler("a", true));
+    const removeB = pushBackHandler(handler("b", false));
     expect(dispatchBack()).toBe(true);
     expect(calls).toEqual(["b", "a"]);
     removeA();

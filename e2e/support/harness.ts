@@ -60,6 +60,8 @@ export interface Demo {
   readonly consoleLines: readonly ConsoleLine[];
   /** All console lines as one text, for "nothing printed X" checks. */
   consoleText(): string;
+  /** Resizes the test's page, e.g. to "tv" for one test of a phone file. */
+  setViewport(viewport: Viewport): Promise<void>;
   /** Opens a path of the service (default "/") in the test's page. */
   goto(path?: string): Promise<Response | null>;
   /** Signs in through the API (login, SMS code, Activation). */
@@ -80,8 +82,8 @@ const ARTIFACTS = join(process.cwd(), "e2e", ".artifacts");
  */
 export function setupDemo(options: DemoOptions = {}): Demo {
   const withBrowser = options.browser ?? true;
-  const viewport =
-    typeof options.viewport === "object" ? options.viewport : VIEWPORTS[options.viewport ?? "phone"];
+  const sizeOf = (v: Viewport) => (typeof v === "object" ? v : VIEWPORTS[v]);
+  const viewport = sizeOf(options.viewport ?? "phone");
   let service: DemoService | undefined;
   let controls: TestControls | undefined;
   let api: DemoApi | undefined;
@@ -174,6 +176,9 @@ export function setupDemo(options: DemoOptions = {}): Demo {
     },
     consoleText() {
       return lines.map((l) => l.text).join("\n");
+    },
+    setViewport(v) {
+      return need(page, "page").setViewportSize(sizeOf(v));
     },
     goto(path = "/") {
       return need(page, "page").goto(

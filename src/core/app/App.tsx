@@ -3,6 +3,8 @@ import { RouterProvider } from "react-router";
 import type { AppRouter } from "../routing/appRouter";
 import { HolderProvider, HolderRegistry } from "../state";
 import { installRemoteKeys } from "../tv/focus/remoteKeys";
+import { AppDialogHost } from "../views/dialogs/AppDialogHost";
+import { ToastHost } from "../views/toast/ToastHost";
 import { appProviders } from "./appProviders";
 import { appTitle } from "./appTitle";
 
@@ -21,6 +23,8 @@ export function App({ router }: { router: AppRouter }) {
   return (
     <HolderProvider registry={registry}>
       <RouterProvider router={router} />
+      <AppDialogHost />
+      <ToastHost />
     </HolderProvider>
   );
 }

@@ -1,4 +1,8 @@
 import { PendingPage } from "./PendingPage";
+
+export { NoInternetPage } from "../splash/NoInternetPage";
+export { SplashPage } from "../splash/SplashPage";
+
 import type { Tabs } from "./Tabs";
 
 // Pages that are not part of this build yet; each feature replaces its stand-in here when it lands.
@@ -30,5 +34,3 @@ export const SupportPage = (_: { flag: boolean }) => <PendingPage name="SupportP
 export const LoginPage = () => <PendingPage name="LoginPage" />;
 export const LoginCodePage = () => <PendingPage name="LoginCodePage" />;
 export const UpdateRequiredPage = (_: { storeLink: string }) => <PendingPage name="UpdateRequiredPage" />;
-export const SplashPage = () => <PendingPage name="SplashPage" />;
-export const NoInternetPage = () => <PendingPage name="NoInternetPage" />;

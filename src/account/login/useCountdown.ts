@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 
-/** Whole seconds left until `endTime` (ms since the epoch); 0 once it has passed. */
+/** Seconds left until `endTime` (ms since the epoch), counting a started second as whole; 0 once it has passed. */
 export function secondsLeft(endTime: number, now: number): number {
-  return Math.max(0, Math.floor((endTime - now) / 1000));
+  return Math.max(0, Math.ceil((endTime - now) / 1000));
 }
 
 /**

@@ -1,0 +1,109 @@
+import { type ChangeEvent, useState } from "react";
+import { appNavigator } from "../../core/routing/navigator";
+import { useHolder, useHolderListener, useSelect } from "../../core/state";
+import { toLatinDigits, toPersianDigits } from "../../core/util/digits";
+import { Spinner } from "../../core/views/LoadingBox";
+import { SvgAsset } from "../../core/views/SvgAsset";
+import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
+import { AuthBloc } from "../auth/AuthBloc";
+import { AuthUserChanged } from "../auth/AuthEvent";
+import { blurFocus } from "./blurFocus";
+import { LoginBloc } from "./LoginBloc";
+import { LoginCodeChanged, LoginCodeSubmitted } from "./LoginEvent";
+import { codeLength, validateCode } from "./loginValidation";
+import { errorSnackBarMs } from "./PhoneLoginForm";
+import { useCountdown } from "./useCountdown";
+
+/** How long the user waits before asking for another code. */
+export const resendWaitMs = 120_000;
+
+/** Step two: the SMS code, checked as soon as it has five digits, and the resend countdown. */
+export function LoginCodeForm() {
+  const bloc = useHolder(LoginBloc);
+  const auth = useHolder(AuthBloc);
+  const snackBarKey = useSnackBarKey();
+  const mobile = useSelect(bloc, (s) => s.mobile);
+  const code = useSelect(bloc, (s) => s.code);
+  const verifying = useSelect(bloc, (s) => s.isVerifyLoading);
+  const [error, setError] = useState<string | null>(null);
+  const [endTime, setEndTime] = useState(() => Date.now() + resendWaitMs);
+  const secondsLeft = useCountdown(endTime);
+
+  const onCodeChanged = (event: ChangeEvent<HTMLInputElement>) => {
+    const typed = toPersianDigits(event.target.value);
+    bloc.add(new LoginCodeChanged(toLatinDigits(typed)));
+    if (typed.length === codeLength) {
+      setError(validateCode(typed));
+      bloc.add(new LoginCodeSubmitted());
+    }
+  };
+
+  useHolderListener(
+    bloc,
+    (_previous, next) => {
+      if (next.verifyErrorId === 0) {
+        blurFocus();
+        void (async () => {
+          await appNavigator.pop();
+          await appNavigator.pop();
+          auth.add(new AuthUserChanged(next.user));
+        })();
+      } else {
+        showAppSnackBar(next.errorTitle, snackBarKey, 0, errorSnackBarMs);
+      }
+    },
+    (previous, next) => previous.isVerifyLoading && !next.isVerifyLoading,
+  );
+
+  return (
+    <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <div className="login-form__mobile">
+        <SvgAsset path="assets/icons/Calling.svg" width={24} height={24} />
+        <span data-testid="login-mobile">{mobile}</span>
+      </div>
+      <div className="login-form__field-row">
+        <SvgAsset path="assets/icons/More-Square.svg" width={24} height={24} />
+        <label className={error ? "text-field text-field--error" : "text-field"}>
+          <input
+            className="text-field__input"
+            name="code"
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={codeLength}
+            dir="ltr"
+            placeholder="کد فعالسازی را وارد کنید"
+            aria-label="کد فعالسازی"
+            aria-invalid={error ? true : undefined}
+            value={code}
+            autoFocus
+            onChange={onCodeChanged}
+          />
+          {error && <span className="text-field__error">{error}</span>}
+        </label>
+      </div>
+      {verifying && (
+        <div className="login-form__busy">
+          <Spinner size={28} strokeWidth={3} />
+        </div>
+      )}
+      <div className="login-form__countdown">
+        {secondsLeft > 0 ? (
+          <span data-testid="login-countdown">{toPersianDigits(String(secondsLeft))}</span>
+        ) : (
+          <ResendCodeButton onPressed={() => setEndTime(Date.now() + resendWaitMs)} />
+        )}
+      </div>
+      <SnackBarHost snackBarKey={snackBarKey} />
+    </form>
+  );
+}
+
+/** Takes the countdown's place once it has ended; pressing it starts the wait again. */
+export function ResendCodeButton({ onPressed }: { readonly onPressed: () => void }) {
+  return (
+    <button type="button" className="text-button login-form__resend" onClick={onPressed}>
+      ارسال مجدد کد تایید
+    </button>
+  );
+}

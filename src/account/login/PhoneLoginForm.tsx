@@ -1,0 +1,127 @@
+import { type ChangeEvent, type KeyboardEvent, useRef, useState } from "react";
+import { useNavigationType } from "react-router";
+import { appNavigator } from "../../core/routing/navigator";
+import { useHolder, useHolderListener, useSelect } from "../../core/state";
+import { toLatinDigits, toPersianDigits } from "../../core/util/digits";
+import { Spinner } from "../../core/views/LoadingBox";
+import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
+import { blurFocus } from "./blurFocus";
+import { LoginBloc } from "./LoginBloc";
+import { LoginCodeChanged, LoginMobileChanged, LoginRequested, LoginRulesOpened } from "./LoginEvent";
+import { mobileLength, validateMobile } from "./loginValidation";
+
+export const termsNotAcceptedMessage = "لطفا قوانین و شرایط را بپذیرید";
+const termsSnackBarMs = 3000;
+export const errorSnackBarMs = 5000;
+
+/** Step one: the mobile number, the terms and the sign-in button. */
+export function PhoneLoginForm() {
+  const bloc = useHolder(LoginBloc);
+  const snackBarKey = useSnackBarKey();
+  // Back from the code page shows the number still typed; a new visit starts empty.
+  const returning = useNavigationType() === "POP";
+  const [text, setText] = useState(() => (returning ? toPersianDigits(bloc.state.mobile) : ""));
+  const [error, setError] = useState<string | null>(null);
+  const [termsAccepted, setTermsAccepted] = useState(true);
+  const [autoFocus] = useState(() => bloc.state.loginErrorId !== 0);
+  const submitRef = useRef<HTMLButtonElement>(null);
+  const ready = useSelect(bloc, (s) => s.mobile.length === mobileLength);
+  const loading = useSelect(bloc, (s) => s.isLoginLoading);
+
+  const validate = (value: string): boolean => {
+    const message = validateMobile(value);
+    setError(message);
+    return message === null;
+  };
+
+  const onMobileChanged = (event: ChangeEvent<HTMLInputElement>) => {
+    const shown = toPersianDigits(event.target.value);
+    setText(shown);
+    bloc.add(new LoginMobileChanged(toLatinDigits(shown)));
+    if (shown.length === mobileLength) {
+      validate(shown);
+      bloc.add(new LoginCodeChanged(""));
+    }
+  };
+
+  // The keyboard's "next" action.
+  const onFieldKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Enter") return;
+    event.preventDefault();
+    submitRef.current?.focus();
+  };
+
+  const submitPhone = () => {
+    if (!termsAccepted) {
+      showAppSnackBar(termsNotAcceptedMessage, snackBarKey, 0, termsSnackBarMs);
+      return;
+    }
+    if (validate(text)) bloc.add(new LoginRequested());
+  };
+
+  useHolderListener(
+    bloc,
+    (_previous, next) => {
+      if (next.loginErrorId === 0) {
+        blurFocus();
+        void appNavigator.push("/activation");
+      } else {
+        showAppSnackBar(next.errorTitle, snackBarKey, 0, errorSnackBarMs);
+      }
+    },
+    (previous, next) => previous.isLoginLoading && !next.isLoginLoading,
+  );
+
+  return (
+    <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <label className={error ? "text-field text-field--error" : "text-field"}>
+        <input
+          className="text-field__input"
+          name="mobile"
+          data-key="mobile"
+          type="text"
+          inputMode="numeric"
+          enterKeyHint="next"
+          autoComplete="tel"
+          maxLength={mobileLength}
+          dir="ltr"
+          placeholder="۰۹"
+          aria-label="شماره موبایل"
+          aria-invalid={error ? true : undefined}
+          value={text}
+          autoFocus={autoFocus}
+          onChange={onMobileChanged}
+          onKeyDown={onFieldKeyDown}
+        />
+        {error && <span className="text-field__error">{error}</span>}
+      </label>
+      {loading ? (
+        <div className="login-form__busy">
+          <Spinner size={28} strokeWidth={3} />
+        </div>
+      ) : (
+        <button
+          ref={submitRef}
+          type="button"
+          className={ready ? "login-form__submit login-form__submit--ready" : "login-form__submit"}
+          onClick={submitPhone}
+        >
+          ورود / ثبت نام
+        </button>
+      )}
+      <div className="login-form__terms">
+        <input
+          type="checkbox"
+          aria-label="پذیرش قوانین"
+          checked={termsAccepted}
+          onChange={(e) => setTermsAccepted(e.target.checked)}
+        />
+        <button type="button" className="login-form__rules" onClick={() => bloc.add(new LoginRulesOpened())}>
+          قوانین
+        </button>
+        <span>{" و شرایط استفاده و حریم خصوصی را می\u200cپذیرم"}</span>
+      </div>
+      <SnackBarHost snackBarKey={snackBarKey} />
+    </form>
+  );
+}

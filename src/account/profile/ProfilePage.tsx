@@ -1,0 +1,78 @@
+import { useEffect, useRef } from "react";
+import { appNavigator } from "../../core/routing/navigator";
+import { useHolder, useHolderListener, useHolderState } from "../../core/state";
+import { showToast } from "../../core/views/toast";
+import { AuthBloc } from "../auth/AuthBloc";
+import { AuthLogoutRequested, AuthUserChanged } from "../auth/AuthEvent";
+import { AccountDialogs } from "../dialogs/accountDialogs";
+import { AccountAppBar } from "../views/AccountAppBar";
+import { AppVersionLabel } from "./AppVersionLabel";
+import { ProfileCubit } from "./ProfileCubit";
+import { ProfileHeader } from "./ProfileHeader";
+import { ProfileMenu } from "./ProfileMenu";
+import "./ProfilePage.css";
+
+/** The profile page: hands saved and loaded profiles to `AuthBloc` while it is shown. */
+export function ProfilePage() {
+  const profile = useHolder(ProfileCubit);
+  const auth = useHolder(AuthBloc);
+  useHolderListener(
+    profile,
+    (_previous, next) => {
+      if (next.saveMessage !== "") showToast(next.saveMessage);
+      if (next.saveErrorId === 0) auth.add(new AuthUserChanged(next.user));
+    },
+    (previous, next) => previous.isSaving && !next.isSaving,
+  );
+  useHolderListener(
+    profile,
+    (_previous, next) => auth.add(new AuthUserChanged(next.user)),
+    (previous, next) => previous.loadErrorId !== 0 && next.loadErrorId === 0,
+  );
+  return <ProfileView />;
+}
+
+/** The app bar, then the signed-in user's header, menu and version, or the way to sign in. */
+export function ProfileView() {
+  const auth = useHolder(AuthBloc);
+  const profile = useHolder(ProfileCubit);
+  const authState = useHolderState(auth);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const logout = async () => {
+    const leave = await AccountDialogs.showLogoutDialog();
+    if (!leave || !mounted.current) return;
+    auth.add(new AuthLogoutRequested());
+    profile.clearPicture();
+    await appNavigator.pop();
+  };
+
+  return (
+    <main className="profile-page">
+      <AccountAppBar title="پنل کاربری" />
+      {authState.isAuthenticated ? (
+        <div className="profile-page__body">
+          <ProfileHeader authState={authState} />
+          <ProfileMenu onLogout={() => void logout()} />
+          <AppVersionLabel />
+        </div>
+      ) : (
+        <div className="profile-page__signed-out">
+          <button
+            type="button"
+            className="elevated-button profile-page__sign-in"
+            onClick={() => void appNavigator.push("/login")}
+          >
+            ورود به حساب کاربری
+          </button>
+        </div>
+      )}
+    </main>
+  );
+}

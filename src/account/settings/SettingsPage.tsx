@@ -1,0 +1,83 @@
+import { useState } from "react";
+import { useHolder, useSelect } from "../../core/state";
+import { Spinner } from "../../core/views/LoadingBox";
+import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
+import { AuthBloc } from "../auth/AuthBloc";
+import { AuthUserChanged } from "../auth/AuthEvent";
+import { ProfileCubit } from "../profile/ProfileCubit";
+import { ProfilePicture } from "../profile/ProfilePicture";
+import { AccountAppBar } from "../views/AccountAppBar";
+import type { ImagePicker } from "./imagePicker";
+import { SettingsTextField } from "./SettingsTextField";
+import "./SettingsPage.css";
+
+export const settingsSavedMessage = "اطلاعات با موفقیت ذخیره شد";
+
+/** The names and the picture of the signed-in user; the edits live in `ProfileCubit`. */
+export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
+  const profile = useHolder(ProfileCubit);
+  const auth = useHolder(AuthBloc);
+  const saving = useSelect(profile, (s) => s.isSaving);
+  const snackBarKey = useSnackBarKey();
+  // The fields start from the names as they are when the page opens.
+  const [initial] = useState(() => ({ name: profile.state.name, lastName: profile.state.lastName }));
+  const [outcome, setOutcome] = useState<"saved" | "refused">("saved");
+
+  const onNameChanged = (text: string) => {
+    console.log(`🔵 Settings - Name onChange: ${text}`);
+    profile.setName(text);
+  };
+  const onLastNameChanged = (text: string) => {
+    console.log(`🔵 Settings - LastName onChange: ${text}`);
+    profile.setLastName(text);
+  };
+
+  const onSaveTapped = async () => {
+    console.log("🔵 Settings - Save Button Tapped");
+    console.log(`   Current name in state: ${profile.state.name}`);
+    console.log(`   Current lastName in state: ${profile.state.lastName}`);
+    await profile.updateProfile(auth.state.user.token);
+    const { saveErrorId, saveMessage, user } = profile.state;
+    console.log("🔵 Settings - Update completed");
+    console.log(`   Update errorId: ${saveErrorId}`);
+    if (saveErrorId !== 0) {
+      setOutcome("refused");
+      showAppSnackBar(saveMessage, snackBarKey);
+      return;
+    }
+    console.log("   ✅ Updating AuthBloc with new user data");
+    auth.add(new AuthUserChanged(user));
+    setOutcome("saved");
+    showAppSnackBar(settingsSavedMessage, snackBarKey);
+  };
+
+  return (
+    <main className="settings-page">
+      <AccountAppBar title="تنظیمات" subtitle="تنظیمات پروفایل و برنامه" />
+      <div className="settings-page__column">
+        <div className="settings-page__picture">
+          <ProfilePicture editable pick={pick} />
+        </div>
+        <div className="settings-page__names">
+          <SettingsTextField label="نام" initialText={initial.name} onChanged={onNameChanged} />
+          <SettingsTextField
+            label="نام خانوادگی"
+            initialText={initial.lastName}
+            onChanged={onLastNameChanged}
+          />
+        </div>
+        <button
+          type="button"
+          className="elevated-button settings-page__save"
+          disabled={saving}
+          onClick={() => void onSaveTapped()}
+        >
+          {saving ? <Spinner size={20} strokeWidth={2} /> : "ذخیره تغییرات"}
+        </button>
+      </div>
+      <div className={`settings-page__snack settings-page__snack--${outcome}`}>
+        <SnackBarHost snackBarKey={snackBarKey} />
+      </div>
+    </main>
+  );
+}

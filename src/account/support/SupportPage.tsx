@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from "react";
+import { appSettings } from "../../core/network/settings";
+import { canLaunchExternal, launchExternal } from "../../core/platform/externalLauncher";
+import { useHolder } from "../../core/state";
+import { AuthBloc } from "../auth/AuthBloc";
+import { AccountDialogs } from "../dialogs/accountDialogs";
+import { AccountAppBar } from "../views/AccountAppBar";
+import { SupportContactRow } from "./SupportContactRow";
+import { type SupportContact, supportContacts, supportGreeting, supportServiceText } from "./supportContacts";
+import "./SupportPage.css";
+
+/** The support contacts: each row opens its address outside the app, or shows it to copy. */
+export function SupportPage(_props: { readonly flag: boolean }) {
+  const auth = useHolder(AuthBloc);
+  const [greeting] = useState(() => supportGreeting(auth.state.user.firstName));
+  const [contacts] = useState(() => supportContacts(appSettings()));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openContact = async (contact: SupportContact) => {
+    if (await canLaunchExternal(contact.address)) {
+      await launchExternal(contact.address);
+      return;
+    }
+    if (mounted.current) await AccountDialogs.showContactInfo(contact.value, contact.message);
+  };
+
+  return (
+    <main className="support-page">
+      <AccountAppBar title="پشتیبانی" subtitle="اگه سوالی داری یا مشکل بیا اینجا" />
+      <div className="support-page__list">
+        <p className="support-page__greeting">{greeting}</p>
+        <p className="support-page__text">{supportServiceText}</p>
+        {contacts.map((contact) => (
+          <SupportContactRow
+            key={contact.label}
+            icon={contact.icon}
+            label={contact.label}
+            onPressed={() => void openContact(contact)}
+          />
+        ))}
+      </div>
+    </main>
+  );
+}

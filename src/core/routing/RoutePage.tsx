@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from "react";
 import { useLocation, useOutlet } from "react-router";
+import { BackScope } from "../views/back/BackScope";
 import { type Extra, MissingExtraError } from "./extras";
 import { extraOf } from "./navigator";
 import { RouterErrorPage } from "./RouterErrorPage";
@@ -47,7 +48,7 @@ export function RoutePage({ kind, build }: Props) {
       inert={isTop ? undefined : true}
       aria-hidden={isTop ? undefined : true}
     >
-      {buildPage(build, extra.current)}
+      <BackScope.Provider value={isTop}>{buildPage(build, extra.current)}</BackScope.Provider>
     </div>
   );
   return (

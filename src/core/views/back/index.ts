@@ -1,3 +1,4 @@
+export { BackScope, useBackScopeActive } from "./BackScope";
 export {
   type BackHandler,
   dispatchBack,

@@ -1,0 +1,124 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { setupDemo, VIEWPORTS } from "./support/harness";
+
+const demo = setupDemo();
+
+const home = "خانه";
+const sponsor = "اسپانسری";
+const search = "جستجو";
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const bar = (page: Page) => page.getByRole("navigation", { name: "منوی اصلی" });
+const item = (page: Page, name: string) => bar(page).getByRole("button", { name });
+const selected = (page: Page) =>
+  bar(page).locator('[aria-current="page"] .bottom-nav-bar__label').textContent();
+
+/** The focused control's label and outline. */
+function focusedControl(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const style = getComputedStyle(el);
+    return {
+      label: el.querySelector(".bottom-nav-bar__label")?.textContent ?? el.textContent,
+      outline: style.outlineStyle,
+      width: Number.parseFloat(style.outlineWidth),
+    };
+  });
+}
+
+async function openShell(path = "/home"): Promise<Page> {
+  await demo.goto(path);
+  await bar(demo.page).waitFor();
+  return demo.page;
+}
+
+describe("bottom bar with taps", () => {
+  it("shows its items right to left: home at the right edge, search at the left", async () => {
+    const page = await openShell();
+    const boxes = await Promise.all([home, sponsor, search].map((n) => item(page, n).boundingBox()));
+    const [h, s, q] = boxes.map((b) => b!.x);
+    expect(h!).toBeGreaterThan(s!);
+    expect(s!).toBeGreaterThan(q!);
+    expect(await selected(page)).toBe(home);
+  });
+
+  it("home and search switch tabs, and the highlight follows", async () => {
+    const page = await openShell();
+    await item(page, search).click();
+    await page.waitForURL("**/search");
+    expect(await selected(page)).toBe(search);
+    await item(page, home).click();
+    await page.waitForURL("**/home");
+    expect(await selected(page)).toBe(home);
+  });
+
+  it("the sponsor item opens the sponsor page in a new window and keeps the selection", async () => {
+    const page = await openShell("/search");
+    const [popup] = await Promise.all([demo.context.waitForEvent("page"), item(page, sponsor).click()]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(`${demo.url}/site/sponsor`);
+    expect(pathOf(page)).toBe("/search");
+    expect(await selected(page)).toBe(search);
+  });
+
+  it.each([
+    ["/special", home],
+    ["/library", home],
+    ["/movieOnline", home],
+    ["/profile", home],
+    ["/search", search],
+  ])("on %s the %s item is highlighted", async (path, expected) => {
+    const page = await openShell(path);
+    expect(await selected(page)).toBe(expected);
+  });
+});
+
+describe.each(Object.entries(VIEWPORTS))("bottom bar with the remote's keys (%s)", (_name, viewport) => {
+  it("arrows reach every item with a visible outline; Enter activates it", async () => {
+    await demo.page.setViewportSize(viewport);
+    const page = await openShell();
+
+    await page.keyboard.press("ArrowDown");
+    expect(await focusedControl(page)).toMatchObject({ label: home, outline: "solid" });
+    await page.keyboard.press("ArrowLeft");
+    expect(await focusedControl(page)).toMatchObject({ label: sponsor, outline: "solid" });
+    await page.keyboard.press("ArrowLeft");
+    const onSearch = await focusedControl(page);
+    expect(onSearch).toMatchObject({ label: search, outline: "solid" });
+    expect(onSearch!.width).toBeGreaterThanOrEqual(2);
+
+    await page.keyboard.press("Enter");
+    await page.waitForURL("**/search");
+    expect(await selected(page)).toBe(search);
+
+    await page.keyboard.press("ArrowRight");
+    const [popup] = await Promise.all([demo.context.waitForEvent("page"), page.keyboard.press("Enter")]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(`${demo.url}/site/sponsor`);
+    await page.bringToFront();
+
+    await page.keyboard.press("ArrowRight");
+    expect(await focusedControl(page)).toMatchObject({ label: home, outline: "solid" });
+    await page.keyboard.press("Enter");
+    await page.waitForURL("**/home");
+    expect(await selected(page)).toBe(home);
+  });
+
+  it("back on a tab page does not bring the splash back", async () => {
+    await demo.page.setViewportSize(viewport);
+    await demo.goto("/");
+    const page = demo.page;
+    await page.waitForURL("**/home", { timeout: 8000 });
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.press("Enter");
+    await page.waitForURL("**/search");
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(400);
+    expect(["/home", "/search"]).toContain(pathOf(page));
+    expect(await page.getByText("لحظات خوشی را برای شما").count()).toBe(0);
+  });
+});

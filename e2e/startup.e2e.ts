@@ -1,0 +1,151 @@
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { setupDemo } from "./support/harness";
+
+const demo = setupDemo();
+
+const versionPath = "api/AppApi/VersionController";
+const greeting = "لحظات خوشی را برای شما";
+const retry = "تلاش دوباره";
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Makes the API unreachable from the page (the app's own files still load); returns the times it refused. */
+async function blockApi(): Promise<number[]> {
+  const refused: number[] = [];
+  await demo.context.route("**/api/**", (route: Route) => {
+    refused.push(Date.now());
+    return route.abort("connectionrefused");
+  });
+  return refused;
+}
+
+async function unblockApi(): Promise<void> {
+  await demo.context.unroute("**/api/**");
+}
+
+async function reachHome(): Promise<void> {
+  await demo.goto("/");
+  await demo.page.waitForURL("**/home", { timeout: 8000 });
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await page.keyboard.press("Escape");
+  await page.waitForTimeout(400);
+}
+
+describe("start-up", () => {
+  it("normal start: the splash with logo and text, two version requests, the home tab after 2 s", async () => {
+    const { page } = demo;
+    await demo.goto("/");
+    await page.waitForURL("**/splash");
+    await page.getByRole("img", { name: "Tarvessa" }).waitFor();
+    await page.getByText(greeting).waitFor();
+
+    const asked = await demo.controls.waitForRequests(versionPath, { count: 2 });
+    expect(asked.map((r) => r.query.appVersion)).toEqual(["1.0.0", "1.0.0"]);
+    await page.waitForURL("**/home", { timeout: 6000 });
+    const waited = Date.now() - asked[1]!.time;
+    expect(waited).toBeGreaterThanOrEqual(1900);
+    expect(waited).toBeLessThan(4000);
+    await page.getByRole("navigation", { name: "منوی اصلی" }).waitFor();
+
+    // The splash is gone from the stack: back keeps the home tab.
+    await pressBack(page);
+    expect(pathOf(page)).toBe("/home");
+    expect(await page.getByText(greeting).count()).toBe(0);
+    expect(await demo.controls.requests(versionPath)).toHaveLength(2);
+  });
+
+  it("optional update: the home tab at once", async () => {
+    const { page } = demo;
+    await demo.controls.setVersion("optional");
+    await demo.goto("/");
+    const asked = await demo.controls.waitForRequests(versionPath, { count: 2 });
+    await page.waitForURL("**/home", { timeout: 3000 });
+    expect(Date.now() - asked[1]!.time).toBeLessThan(1500);
+    expect(await demo.controls.requests(versionPath)).toHaveLength(2);
+  });
+
+  it("forced update: the update-required page with the store link, and back does not leave it", async () => {
+    const { page } = demo;
+    await demo.controls.setVersion("forced");
+    await demo.goto("/");
+    await page.waitForURL("**/updateRequired", { timeout: 5000 });
+    const extra = await page.evaluate(
+      () => (window.history.state as { usr?: { extra?: unknown } }).usr?.extra,
+    );
+    expect(extra).toBe(`${demo.url}/site/download`);
+    for (const key of ["Escape", "Backspace"]) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(300);
+      expect(pathOf(page)).toBe("/updateRequired");
+    }
+    expect(await demo.controls.requests(versionPath)).toHaveLength(2);
+  });
+
+  it("service unreachable on a first start: the no-internet page after 500 ms; retry goes home once it is back", async () => {
+    const { page } = demo;
+    const refused = await blockApi();
+    await demo.goto("/");
+    await page.waitForURL("**/noInternet", { timeout: 5000 });
+    const waited = Date.now() - refused[refused.length - 1]!;
+    expect(refused).toHaveLength(2);
+    expect(waited).toBeGreaterThanOrEqual(450);
+    expect(waited).toBeLessThan(2000);
+    await page.locator('img[data-asset="assets/images/Offline Page.jpg"]').waitFor();
+
+    // Really down now: the retry runs the checks again and comes back here.
+    await unblockApi();
+    await demo.service.stop();
+    await page.getByRole("button", { name: retry }).click();
+    await page.waitForURL("**/splash");
+    await page.waitForURL("**/noInternet", { timeout: 5000 });
+
+    await demo.service.start();
+    await page.getByRole("button", { name: retry }).click();
+    await page.waitForURL("**/splash");
+    const asked = await demo.controls.waitForRequests(versionPath);
+    await page.waitForURL("**/home", { timeout: 6000 });
+    expect(Date.now() - asked[0]!.time).toBeGreaterThanOrEqual(1900);
+    // The version holder lives on: the new splash asks once more, nothing else does.
+    expect(await demo.controls.requests(versionPath)).toHaveLength(1);
+  });
+
+  it("service unreachable after an earlier successful start: home with the stored flag", async () => {
+    const { page } = demo;
+    await reachHome();
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.canGoHome"))).toBe("true");
+
+    const refused = await blockApi();
+    await demo.goto("/");
+    await page.waitForURL("**/splash");
+    await page.waitForURL("**/home", { timeout: 5000 });
+    expect(refused).toHaveLength(2);
+    expect(Date.now() - refused[1]!).toBeGreaterThanOrEqual(450);
+  });
+});
+
+describe("start-up with the remote's keys", () => {
+  it("no-internet page: arrows reach the retry button with a visible outline, Enter runs the checks again", async () => {
+    const { page } = demo;
+    await blockApi();
+    await demo.goto("/");
+    await page.waitForURL("**/noInternet", { timeout: 5000 });
+
+    await page.keyboard.press("ArrowDown");
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return { text: el.textContent, outline: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(focused).toEqual({ text: retry, outline: "solid", width: "5px" });
+
+    await unblockApi();
+    await page.keyboard.press("Enter");
+    await page.waitForURL("**/splash");
+    await page.waitForURL("**/home", { timeout: 6000 });
+    await pressBack(page);
+    expect(pathOf(page)).toBe("/home");
+  });
+});

@@ -2,7 +2,6 @@ import { type ChangeEvent, useState } from "react";
 import { appNavigator } from "../../core/routing/navigator";
 import { useHolder, useHolderListener, useSelect } from "../../core/state";
 import { toLatinDigits, toPersianDigits } from "../../core/util/digits";
-import { Spinner } from "../../core/views/LoadingBox";
 import { SvgAsset } from "../../core/views/SvgAsset";
 import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
 import { AuthBloc } from "../auth/AuthBloc";
@@ -10,6 +9,7 @@ import { AuthUserChanged } from "../auth/AuthEvent";
 import { blurFocus } from "./blurFocus";
 import { LoginBloc } from "./LoginBloc";
 import { LoginCodeChanged, LoginCodeSubmitted } from "./LoginEvent";
+import { LoginSpinner } from "./LoginSpinner";
 import { codeLength, validateCode } from "./loginValidation";
 import { errorSnackBarMs } from "./PhoneLoginForm";
 import { useCountdown } from "./useCountdown";
@@ -82,11 +82,7 @@ export function LoginCodeForm() {
           {error && <span className="text-field__error">{error}</span>}
         </label>
       </div>
-      {verifying && (
-        <div className="login-form__busy">
-          <Spinner size={28} strokeWidth={3} />
-        </div>
-      )}
+      {verifying && <LoginSpinner />}
       <div className="login-form__countdown">
         {secondsLeft > 0 ? (
           <span data-testid="login-countdown">{toPersianDigits(String(secondsLeft))}</span>

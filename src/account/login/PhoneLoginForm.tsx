@@ -3,11 +3,11 @@ import { useNavigationType } from "react-router";
 import { appNavigator } from "../../core/routing/navigator";
 import { useHolder, useHolderListener, useSelect } from "../../core/state";
 import { toLatinDigits, toPersianDigits } from "../../core/util/digits";
-import { Spinner } from "../../core/views/LoadingBox";
 import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
 import { blurFocus } from "./blurFocus";
 import { LoginBloc } from "./LoginBloc";
 import { LoginCodeChanged, LoginMobileChanged, LoginRequested, LoginRulesOpened } from "./LoginEvent";
+import { LoginSpinner } from "./LoginSpinner";
 import { mobileLength, validateMobile } from "./loginValidation";
 
 export const termsNotAcceptedMessage = "لطفا قوانین و شرایط را بپذیرید";
@@ -96,9 +96,7 @@ export function PhoneLoginForm() {
         {error && <span className="text-field__error">{error}</span>}
       </label>
       {loading ? (
-        <div className="login-form__busy">
-          <Spinner size={28} strokeWidth={3} />
-        </div>
+        <LoginSpinner />
       ) : (
         <button
           ref={submitRef}

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from "react";
 import { appNavigator } from "../../core/routing/navigator";
+import { usePageLifetime } from "../../core/splash/usePageLifetime";
 import { useHolder, useHolderListener, useHolderState } from "../../core/state";
 import { showToast } from "../../core/views/toast";
 import { AuthBloc } from "../auth/AuthBloc";
@@ -37,17 +37,11 @@ export function ProfileView() {
   const auth = useHolder(AuthBloc);
   const profile = useHolder(ProfileCubit);
   const authState = useHolderState(auth);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const lifetime = usePageLifetime();
 
   const logout = async () => {
     const leave = await AccountDialogs.showLogoutDialog();
-    if (!leave || !mounted.current) return;
+    if (!leave || !lifetime.isMounted()) return;
     auth.add(new AuthLogoutRequested());
     profile.clearPicture();
     await appNavigator.pop();

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
+import { usePageLifetime } from "../../core/splash/usePageLifetime";
 import { useHolder, useSelect } from "../../core/state";
 import { Spinner } from "../../core/views/LoadingBox";
 import { SvgAsset } from "../../core/views/SvgAsset";
@@ -23,13 +24,7 @@ export function ProfilePicture({ editable = false, pick = pickImageFromGallery }
   const auth = useHolder(AuthBloc);
   const address = useSelect(profile, (s) => s.user.pictureAddress);
   const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const lifetime = usePageLifetime();
 
   const onTap = () => {
     const token = auth.state.user.token;
@@ -38,7 +33,7 @@ export function ProfilePicture({ editable = false, pick = pickImageFromGallery }
       upload: (file, extension) => profile.updatePicture(file, extension, token),
       toast: showToast,
       setUploading: (on) => {
-        if (mounted.current) setUploading(on);
+        if (lifetime.isMounted()) setUploading(on);
       },
     });
   };

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { appSettings } from "../../core/network/settings";
 import { canLaunchExternal, launchExternal } from "../../core/platform/externalLauncher";
+import { usePageLifetime } from "../../core/splash/usePageLifetime";
 import { useHolder } from "../../core/state";
 import { AuthBloc } from "../auth/AuthBloc";
 import { AccountDialogs } from "../dialogs/accountDialogs";
@@ -14,20 +15,14 @@ export function SupportPage(_props: { readonly flag: boolean }) {
   const auth = useHolder(AuthBloc);
   const [greeting] = useState(() => supportGreeting(auth.state.user.firstName));
   const [contacts] = useState(() => supportContacts(appSettings()));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const lifetime = usePageLifetime();
 
   const openContact = async (contact: SupportContact) => {
     if (await canLaunchExternal(contact.address)) {
       await launchExternal(contact.address);
       return;
     }
-    if (mounted.current) await AccountDialogs.showContactInfo(contact.value, contact.message);
+    if (lifetime.isMounted()) await AccountDialogs.showContactInfo(contact.value, contact.message);
   };
 
   return (

@@ -99,6 +99,13 @@ describe("BottomNavBar", () => {
     expect(selected()).toBe("خانه");
   });
 
+  it("the selected home item on a film detail leaves the detail for the home tab", async () => {
+    const router = renderBar("/home/filmDetail");
+    expect(selected()).toBe("خانه");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "خانه" })));
+    expect(router.state.location.pathname).toBe("/home");
+  });
+
   it("opens the sponsor page outside the app without changing the selection", async () => {
     const router = renderBar("/search");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "اسپانسری" })));

@@ -9,12 +9,24 @@ mkdirSync(reports, { recursive: true });
 const steps = [
   ["typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npx", ["biome", "check", "."]],
-  ["unit", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${reports}/unit.json`]],
+  [
+    "unit",
+    "npx",
+    ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${reports}/unit.json`],
+  ],
   ["build", "npx", ["vite", "build", "--logLevel", "warn"]],
   [
     "e2e",
     "npx",
-    ["vitest", "run", "-c", "vitest.e2e.config.ts", "--reporter=default", "--reporter=json", `--outputFile.json=${reports}/e2e.json`],
+    [
+      "vitest",
+      "run",
+      "-c",
+      "vitest.e2e.config.ts",
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${reports}/e2e.json`,
+    ],
   ],
 ];
 
@@ -25,7 +37,8 @@ for (const [name, cmd, args] of steps) {
   if (result.status !== 0) {
     console.log(`== ${name} failed ==`);
     failedStep = true;
-    if (name === "typecheck" || name === "lint" || name === "build") break;
+    // Without a build there is nothing for the browser tests to open.
+    if (name === "build") break;
   }
 }
 

@@ -7,7 +7,6 @@ describe("TvKeyFocus", () => {
     const onEnter = vi.fn();
     const outer = vi.fn();
     render(
-      // biome-ignore lint/a11y/noStaticElementInteractions: a plain listener that sees what the region lets through
       <div onKeyDown={outer} onKeyUp={outer}>
         <TvKeyFocus onEnter={onEnter}>
           <button type="button">card</button>

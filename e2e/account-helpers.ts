@@ -1,0 +1,50 @@
+import type { Page } from "playwright-core";
+import { afterEach, expect } from "vitest";
+import type { Demo } from "./support/harness";
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The token the app keeps for its signed-in user, or "" when nobody is. */
+export async function storedToken(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const text = window.localStorage.getItem("CapacitorStorage.user");
+    if (!text) return "";
+    try {
+      const token = (JSON.parse(text) as { token?: unknown }).token;
+      return typeof token === "string" ? token : "";
+    } catch {
+      return "";
+    }
+  });
+}
+
+/**
+ * After every test of the file: no console line of any page printed a token that the test's
+ * requests carried or that the app stored.
+ */
+export function expectNoTokenInConsole(demo: Demo, extraTokens: () => readonly string[] = () => []): void {
+  afterEach(async () => {
+    const tokens = new Set<string>(extraTokens());
+    for (const request of await demo.controls.requests()) {
+      const value = request.headers.token;
+      for (const token of Array.isArray(value) ? value : [value]) if (token) tokens.add(token);
+    }
+    if (!demo.page.isClosed()) {
+      const token = await storedToken(demo.page).catch(() => "");
+      if (token) tokens.add(token);
+    }
+    const text = demo.consoleText();
+    for (const token of tokens) expect(text.includes(token), "a token reached the console").toBe(false);
+  });
+}
+
+/** Types the mobile number, sends it, then types the code the service sent; ends on the page that opened sign-in. */
+export async function signInThroughPages(demo: Demo, mobile: string): Promise<void> {
+  const { page } = demo;
+  await page.getByLabel("شماره موبایل").pressSequentially(mobile);
+  await page.getByRole("button", { name: "ورود / ثبت نام" }).click();
+  await page.waitForURL("**/activation");
+  const code = await demo.controls.smsCode(mobile);
+  if (!code) throw new Error("the service sent no code");
+  await page.getByLabel("کد فعالسازی").pressSequentially(code);
+}

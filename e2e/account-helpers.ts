@@ -48,3 +48,25 @@ export async function signInThroughPages(demo: Demo, mobile: string): Promise<vo
   if (!code) throw new Error("the service sent no code");
   await page.getByLabel("کد فعالسازی").pressSequentially(code);
 }
+
+/** The text (or label) of the focused element. */
+export function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || el === document.body) return "";
+    return (el.getAttribute("aria-label") ?? el.textContent ?? "").trim();
+  });
+}
+
+/** Presses `key` until the focused control's name starts with `name`; fails after `tries` presses. */
+export async function arrowTo(page: Page, key: string, name: string, tries = 12): Promise<void> {
+  const seen: string[] = [];
+  for (let i = 0; i < tries; i++) {
+    const current = await focusedName(page);
+    if (current.startsWith(name)) return;
+    seen.push(current);
+    await page.keyboard.press(key);
+  }
+  if ((await focusedName(page)).startsWith(name)) return;
+  throw new Error(`${key} never reached "${name}"; focus went through ${JSON.stringify(seen)}`);
+}

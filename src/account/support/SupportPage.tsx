@@ -2,7 +2,7 @@ import { useState } from "react";
 import { appSettings } from "../../core/network/settings";
 import { canLaunchExternal, launchExternal } from "../../core/platform/externalLauncher";
 import { usePageLifetime } from "../../core/splash/usePageLifetime";
-import { useHolder } from "../../core/state";
+import { useHolder, useSelect } from "../../core/state";
 import { AuthBloc } from "../auth/AuthBloc";
 import { AccountDialogs } from "../dialogs/accountDialogs";
 import { AccountAppBar } from "../views/AccountAppBar";
@@ -13,7 +13,8 @@ import "./SupportPage.css";
 /** The support contacts: each row opens its address outside the app, or shows it to copy. */
 export function SupportPage(_props: { readonly flag: boolean }) {
   const auth = useHolder(AuthBloc);
-  const [greeting] = useState(() => supportGreeting(auth.state.user.firstName));
+  // Follows the user, so a page opened while the stored user is still being read greets them too.
+  const greeting = useSelect(auth, (s) => supportGreeting(s.user.firstName));
   const [contacts] = useState(() => supportContacts(appSettings()));
   const lifetime = usePageLifetime();
 

@@ -58,11 +58,11 @@ export function LoginCodeForm() {
   return (
     <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <div className="login-form__mobile">
-        <SvgAsset path="assets/icons/Calling.svg" width={24} height={24} />
+        <SvgAsset path="assets/icons/Calling.svg" width={24} height={24} color={0xff616161} />
         <span data-testid="login-mobile">{mobile}</span>
       </div>
       <div className="login-form__field-row">
-        <SvgAsset path="assets/icons/More-Square.svg" width={24} height={24} />
+        <SvgAsset path="assets/icons/More-Square.svg" width={24} height={24} color={0xff616161} />
         <label className={error ? "text-field text-field--error" : "text-field"}>
           <input
             className="text-field__input"

@@ -1,4 +1,6 @@
 import { AuthBloc } from "../../account/auth/AuthBloc";
+import { LoginBloc } from "../../account/login/LoginBloc";
+import { ProfileCubit } from "../../account/profile/ProfileCubit";
 import { AppRepository } from "../network/AppRepository";
 import { FilmRepository } from "../network/FilmRepository";
 import { UserRepository } from "../network/UserRepository";
@@ -18,6 +20,8 @@ export function appProviders(): HolderDefinition[] {
 
     provide(AppVersionCubit, (read) => new AppVersionCubit(read(AppRepository))),
     provide(AuthBloc, () => new AuthBloc(), false),
+    provide(LoginBloc, (read) => new LoginBloc(read(UserRepository))),
+    provide(ProfileCubit, (read) => new ProfileCubit(read(UserRepository))),
     provide(TvRemoteBloc, () => new TvRemoteBloc()),
   ];
 }

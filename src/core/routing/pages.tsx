@@ -1,5 +1,11 @@
 import { PendingPage } from "./PendingPage";
 
+export { LoginCodePage } from "../../account/login/LoginCodePage";
+export { LoginPage } from "../../account/login/LoginPage";
+export { ProfilePage } from "../../account/profile/ProfilePage";
+export { SettingsPage } from "../../account/settings/SettingsPage";
+export { SupportPage } from "../../account/support/SupportPage";
+export { UpdateRequiredPage } from "../../account/update/UpdateRequiredPage";
 export { NoInternetPage } from "../splash/NoInternetPage";
 export { SplashPage } from "../splash/SplashPage";
 
@@ -28,9 +34,3 @@ export const FilmDetailPage = ({
 export const FilmStreamerPage = () => <PendingPage name="FilmStreamerPage" />;
 export const BookMarksPage = () => <PendingPage name="BookMarksPage" />;
 export const FavoritesPage = () => <PendingPage name="FavoritesPage" />;
-export const ProfilePage = () => <PendingPage name="ProfilePage" />;
-export const SettingsPage = () => <PendingPage name="SettingsPage" />;
-export const SupportPage = (_: { flag: boolean }) => <PendingPage name="SupportPage" />;
-export const LoginPage = () => <PendingPage name="LoginPage" />;
-export const LoginCodePage = () => <PendingPage name="LoginCodePage" />;
-export const UpdateRequiredPage = (_: { storeLink: string }) => <PendingPage name="UpdateRequiredPage" />;

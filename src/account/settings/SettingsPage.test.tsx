@@ -40,6 +40,9 @@ const settle = () =>
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const save = () => screen.getByRole("button", { name: "ذخیره تغییرات" });
 
+const snackColor = (text: string) =>
+  (screen.getByText(text).closest(".snack-bar") as HTMLElement | null)?.style.background;
+
 describe("SettingsPage", () => {
   it("starts from the cubit's names, saves both and tells AuthBloc", async () => {
     h.render(<SettingsPage />);
@@ -52,9 +55,7 @@ describe("SettingsPage", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await settle();
     expect(h.repo.calls.at(-1)).toEqual(["updateProfile", "کریمی", "مریم", "tok-1"]);
-    expect(
-      screen.getByText("اطلاعات با موفقیت ذخیره شد").closest(".settings-page__snack--saved"),
-    ).toBeTruthy();
+    expect(snackColor("اطلاعات با موفقیت ذخیره شد")).toBe("rgb(56, 142, 60)");
     expect(h.auth.state.user.firstName).toBe("مریم");
     expect((save() as HTMLButtonElement).disabled).toBe(false);
   });
@@ -65,9 +66,7 @@ describe("SettingsPage", () => {
     h.repo.answer = envelope(-7, "نام بیش از حد طولانی است");
     fireEvent.click(save());
     await settle();
-    expect(
-      screen.getByText("نام بیش از حد طولانی است").closest(".settings-page__snack--refused"),
-    ).toBeTruthy();
+    expect(snackColor("نام بیش از حد طولانی است")).toBe("rgb(211, 47, 47)");
     expect(h.auth.state.user.firstName).toBe("سارا");
   });
 

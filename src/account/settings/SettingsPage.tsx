@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useHolder, useSelect } from "../../core/state";
 import { Spinner } from "../../core/views/LoadingBox";
-import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
+import { queueAppSnackBar, SnackBarHost, useSnackBarKey } from "../../core/views/snackBar";
 import { AuthBloc } from "../auth/AuthBloc";
 import { AuthUserChanged } from "../auth/AuthEvent";
 import { ProfileCubit } from "../profile/ProfileCubit";
@@ -13,6 +13,10 @@ import "./SettingsPage.css";
 
 export const settingsSavedMessage = "اطلاعات با موفقیت ذخیره شد";
 
+// A save's result waits for a snack bar already on screen instead of hiding it.
+const refusedColor = "#d32f2f";
+const savedColor = "#388e3c";
+
 /** The names and the picture of the signed-in user; the edits live in `ProfileCubit`. */
 export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
   const profile = useHolder(ProfileCubit);
@@ -21,7 +25,6 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
   const snackBarKey = useSnackBarKey();
   // The fields start from the names as they are when the page opens.
   const [initial] = useState(() => ({ name: profile.state.name, lastName: profile.state.lastName }));
-  const [outcome, setOutcome] = useState<"saved" | "refused">("saved");
 
   const onNameChanged = (text: string) => {
     console.log(`🔵 Settings - Name onChange: ${text}`);
@@ -41,14 +44,12 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
     console.log("🔵 Settings - Update completed");
     console.log(`   Update errorId: ${saveErrorId}`);
     if (saveErrorId !== 0) {
-      setOutcome("refused");
-      showAppSnackBar(saveMessage, snackBarKey);
+      queueAppSnackBar(saveMessage, snackBarKey, { background: refusedColor });
       return;
     }
     console.log("   ✅ Updating AuthBloc with new user data");
     auth.add(new AuthUserChanged(user));
-    setOutcome("saved");
-    showAppSnackBar(settingsSavedMessage, snackBarKey);
+    queueAppSnackBar(settingsSavedMessage, snackBarKey, { background: savedColor });
   };
 
   return (
@@ -75,7 +76,7 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
           {saving ? <Spinner size={20} strokeWidth={2} /> : "ذخیره تغییرات"}
         </button>
       </div>
-      <div className={`settings-page__snack settings-page__snack--${outcome}`}>
+      <div className="settings-page__snack">
         <SnackBarHost snackBarKey={snackBarKey} />
       </div>
     </main>

@@ -15,14 +15,38 @@ export function SnackBarHost({ snackBarKey }: { readonly snackBarKey: SnackBarKe
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const nextId = useRef(0);
   const dragStart = useRef<number | null>(null);
+  const showing = useRef(false);
+  const waiting = useRef<SnackBarRequest[]>([]);
 
+  const present = (request: SnackBarRequest) => {
+    clearTimeout(timer.current);
+    const id = ++nextId.current;
+    showing.current = true;
+    setShown({ ...request, id });
+    timer.current = setTimeout(() => hide(), request.durationMs);
+  };
+  // The snack bar on screen goes; the next one waiting, if any, takes its place.
+  const hide = () => {
+    clearTimeout(timer.current);
+    const next = waiting.current.shift();
+    if (next) {
+      present(next);
+      return;
+    }
+    showing.current = false;
+    setShown(null);
+  };
+
+  // present and hide only touch refs and state setters, so the key is attached once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     const detach = snackBarKey.attach({
       show(request) {
-        clearTimeout(timer.current);
-        const id = ++nextId.current;
-        setShown({ ...request, id });
-        timer.current = setTimeout(() => setShown((s) => (s?.id === id ? null : s)), request.durationMs);
+        if (request.queued && showing.current) {
+          waiting.current.push(request);
+          return;
+        }
+        present(request);
       },
     });
     return () => {
@@ -31,10 +55,6 @@ export function SnackBarHost({ snackBarKey }: { readonly snackBarKey: SnackBarKe
     };
   }, [snackBarKey]);
 
-  const hide = () => {
-    clearTimeout(timer.current);
-    setShown(null);
-  };
   const onPointerDown = (event: PointerEvent) => {
     dragStart.current = event.clientY;
   };
@@ -54,7 +74,7 @@ export function SnackBarHost({ snackBarKey }: { readonly snackBarKey: SnackBarKe
         <div
           key={shown.id}
           className="snack-bar snack-bar-host__bar"
-          style={{ marginBottom: shown.bottomMargin }}
+          style={{ marginBottom: shown.bottomMargin, background: shown.background }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}

@@ -4,6 +4,10 @@ export interface SnackBarRequest {
   readonly message: string;
   readonly bottomMargin: number;
   readonly durationMs: number;
+  /** Waits for the snack bar on screen to go instead of replacing it. */
+  readonly queued?: boolean;
+  /** A background colour other than the theme's (for example the red and green of a save's result). */
+  readonly background?: string;
 }
 
 /** What a mounted host offers to its key. */

@@ -1,3 +1,3 @@
 export { SnackBarHost } from "./SnackBarHost";
 export { type SnackBarHostHandle, SnackBarKey, type SnackBarRequest, useSnackBarKey } from "./SnackBarKey";
-export { defaultSnackBarDurationMs, showAppSnackBar } from "./showAppSnackBar";
+export { defaultSnackBarDurationMs, queueAppSnackBar, showAppSnackBar } from "./showAppSnackBar";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { vi } from "vitest";
 import { SnackBarHost } from "./SnackBarHost";
 import { SnackBarKey } from "./SnackBarKey";
-import { showAppSnackBar } from "./showAppSnackBar";
+import { queueAppSnackBar, showAppSnackBar } from "./showAppSnackBar";
 
 function bars() {
   return document.querySelectorAll(".snack-bar");
@@ -25,6 +25,23 @@ describe("showAppSnackBar", () => {
     act(() => vi.advanceTimersByTime(1500));
     expect(screen.getByText("دوم")).toBeTruthy();
     act(() => vi.advanceTimersByTime(2499));
+    expect(screen.getByText("دوم")).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(bars()).toHaveLength(0);
+  });
+
+  it("a queued snack bar waits for the one on screen, then shows for its own time", () => {
+    const key = new SnackBarKey();
+    render(<SnackBarHost snackBarKey={key} />);
+    act(() => queueAppSnackBar("اول", key, { background: "rgb(255, 0, 0)" }));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => queueAppSnackBar("دوم", key));
+    expect(screen.getByText("اول")).toBeTruthy();
+    expect(screen.queryByText("دوم")).toBeNull();
+    expect((bars()[0] as HTMLElement).style.background).toBe("rgb(255, 0, 0)");
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByText("دوم")).toBeTruthy();
+    act(() => vi.advanceTimersByTime(3999));
     expect(screen.getByText("دوم")).toBeTruthy();
     act(() => vi.advanceTimersByTime(1));
     expect(bars()).toHaveLength(0);

@@ -14,3 +14,21 @@ export function showAppSnackBar(
 ): void {
   key.show({ message, bottomMargin, durationMs });
 }
+
+/**
+ * Through the host that holds `key`: shows `message` after the snack bars already showing or waiting,
+ * without hiding them. Does nothing when no mounted host holds the key.
+ */
+export function queueAppSnackBar(
+  message: string,
+  key: SnackBarKey,
+  options: { bottomMargin?: number; durationMs?: number; background?: string } = {},
+): void {
+  key.show({
+    message,
+    bottomMargin: options.bottomMargin ?? 0,
+    durationMs: options.durationMs ?? defaultSnackBarDurationMs,
+    background: options.background,
+    queued: true,
+  });
+}

@@ -41,7 +41,6 @@ describe("support", () => {
     ["تماس مستقیم با اپراتور", "tel:{phone}"],
     ["ارسال پیامک به ما", "sms:{phone}"],
     ["ارسال ایمیل به ما", "mailto:{email}"],
-    ["پیام در واتس اپ", "whatsapp://send?phone={phone}"],
   ])("%s hands %s to the device", async (label, pattern) => {
     const { page } = demo;
     await demo.goto("/support");
@@ -55,6 +54,21 @@ describe("support", () => {
     await expect.poll(() => handed).toHaveLength(1);
     expect(handed).toEqual([address]);
     expect(await page.getByRole("dialog").count()).toBe(0);
+  });
+
+  it("the WhatsApp row, which a browser cannot open, shows the number in a dialog that copies it", async () => {
+    const { page } = demo;
+    await demo.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: demo.url });
+    await demo.goto("/support");
+    const { supportPhone } = await supportSettings();
+    await page.getByRole("button", { name: "پیام در واتس اپ" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText(supportPhone).click();
+    await dialog.getByText("کپی شد").waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(supportPhone);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe("/support");
   });
 
   it("the Telegram row opens the Telegram link in a new window", async () => {

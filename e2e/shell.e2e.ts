@@ -41,17 +41,17 @@ describe("bottom bar with taps", () => {
     const [h, s, q] = boxes.map((b) => b!.x);
     expect(h!).toBeGreaterThan(s!);
     expect(s!).toBeGreaterThan(q!);
-    expect(await selected(page)).toBe(home);
+    await expect.poll(() => selected(page)).toBe(home);
   });
 
   it("home and search switch tabs, and the highlight follows", async () => {
     const page = await openShell();
     await item(page, search).click();
     await page.waitForURL("**/search");
-    expect(await selected(page)).toBe(search);
+    await expect.poll(() => selected(page)).toBe(search);
     await item(page, home).click();
     await page.waitForURL("**/home");
-    expect(await selected(page)).toBe(home);
+    await expect.poll(() => selected(page)).toBe(home);
   });
 
   it("the sponsor item opens the sponsor page in a new window and keeps the selection", async () => {
@@ -60,7 +60,7 @@ describe("bottom bar with taps", () => {
     await popup.waitForLoadState();
     expect(popup.url()).toBe(`${demo.url}/site/sponsor`);
     expect(pathOf(page)).toBe("/search");
-    expect(await selected(page)).toBe(search);
+    await expect.poll(() => selected(page)).toBe(search);
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe("bottom bar with taps", () => {
     ["/search", search],
   ])("on %s the %s item is highlighted", async (path, expected) => {
     const page = await openShell(path);
-    expect(await selected(page)).toBe(expected);
+    await expect.poll(() => selected(page)).toBe(expected);
   });
 });
 
@@ -91,7 +91,7 @@ describe.each(Object.entries(VIEWPORTS))("bottom bar with the remote's keys (%s)
 
     await page.keyboard.press("Enter");
     await page.waitForURL("**/search");
-    expect(await selected(page)).toBe(search);
+    await expect.poll(() => selected(page)).toBe(search);
 
     await page.keyboard.press("ArrowRight");
     const [popup] = await Promise.all([demo.context.waitForEvent("page"), page.keyboard.press("Enter")]);
@@ -103,7 +103,7 @@ describe.each(Object.entries(VIEWPORTS))("bottom bar with the remote's keys (%s)
     expect(await focusedControl(page)).toMatchObject({ label: home, outline: "solid" });
     await page.keyboard.press("Enter");
     await page.waitForURL("**/home");
-    expect(await selected(page)).toBe(home);
+    await expect.poll(() => selected(page)).toBe(home);
   });
 
   it("back on a tab page does not bring the splash back", async () => {

@@ -9,12 +9,15 @@ export const webNavigation = {
   },
 };
 
+const webLaunchable = new Set(["http:", "https:", "tel:", "sms:", "mailto:"]);
+
 /** Whether the device can open the address in another application; refused schemes never can. */
 export async function canLaunchExternal(address: string): Promise<boolean> {
   const link = checkLink(address);
   if (!link) return false;
-  // The web has no way to ask; every allowed scheme has a handler or a browser fallback.
-  if (!isNativePlatform()) return true;
+  // The web has no way to ask: browsers handle web, phone, SMS and mail addresses; a messenger
+  // application's own scheme may have nothing behind it.
+  if (!isNativePlatform()) return webLaunchable.has(link.scheme);
   try {
     return (await AppLauncher.canOpenUrl({ url: link.url })).value;
   } catch (error) {

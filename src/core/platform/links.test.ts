@@ -74,9 +74,19 @@ describe("link schemes", () => {
     );
   });
 
-  it.each(accepted)("accepts %j", async (address, url) => {
+  it.each(accepted)("accepts %j", (address, url) => {
     expect(checkLink(address)?.url).toBe(url);
-    expect(await canLaunchExternal(address)).toBe(true);
+  });
+
+  it.each([
+    ["https://example.test/page", true],
+    ["tel:09120000000", true],
+    ["sms:09120000000", true],
+    ["mailto:a@example.test", true],
+    ["whatsapp://send?phone=989120000000", false],
+    ["tg://resolve?domain=lumerant", false],
+  ])("on the web, can launch %j: %s", async (address, expected) => {
+    expect(await canLaunchExternal(address)).toBe(expected);
   });
 });
 

@@ -1,13 +1,27 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
-export default defineConfig({
+const routerBuild = (file: string) =>
+  fileURLToPath(new URL(`./node_modules/react-router/dist/production/${file}`, import.meta.url));
+
+export default defineConfig(({ command }) => ({
   // The installed version name is read from package.json at build time.
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // React Router's package exports only its development build; the app ships the production one.
+  resolve:
+    command === "build"
+      ? {
+          alias: [
+            { find: /^react-router$/, replacement: routerBuild("index.mjs") },
+            { find: /^react-router\/dom$/, replacement: routerBuild("dom-export.mjs") },
+          ],
+        }
+      : {},
   build: { target: "es2022", sourcemap: false },
   test: {
     globals: true,
@@ -15,4 +29,4 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "demo-service/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
   },
-});
+}));

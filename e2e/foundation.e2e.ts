@@ -36,7 +36,8 @@ describe("start-up and root view", () => {
     await demo.goto("/profile");
     await demo.page.getByText(`${user.firstName ?? ""} ${user.lastName ?? ""}`.trim()).waitFor();
     await demo.page.getByText(user.mobileNumber).waitFor();
-    expect(demo.consoleText()).toContain("AuthState");
+    // Console lines reach the test a little after the page has drawn.
+    await expect.poll(() => demo.consoleText()).toContain("AuthState");
     expect(demo.consoleText()).not.toContain(user.token);
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { RouterProvider } from "react-router";
+import { RouterProvider } from "react-router/dom";
 import type { AppRouter } from "../routing/appRouter";
 import { HolderProvider, HolderRegistry } from "../state";
 import { installRemoteKeys } from "../tv/focus/remoteKeys";

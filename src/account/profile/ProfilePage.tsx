@@ -1,5 +1,5 @@
 import { appNavigator } from "../../core/routing/navigator";
-import { usePageLifetime } from "../../core/splash/usePageLifetime";
+import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { useHolder, useHolderListener, useHolderState } from "../../core/state";
 import { showToast } from "../../core/views/toast";
 import { AuthBloc } from "../auth/AuthBloc";

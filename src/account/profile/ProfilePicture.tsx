@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { usePageLifetime } from "../../core/splash/usePageLifetime";
+import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { useHolder, useSelect } from "../../core/state";
 import { Spinner } from "../../core/views/LoadingBox";
 import { SvgAsset } from "../../core/views/SvgAsset";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { appSettings } from "../../core/network/settings";
 import { canLaunchExternal, launchExternal } from "../../core/platform/externalLauncher";
-import { usePageLifetime } from "../../core/splash/usePageLifetime";
+import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { useHolder, useSelect } from "../../core/state";
 import { AuthBloc } from "../auth/AuthBloc";
 import { AccountDialogs } from "../dialogs/accountDialogs";

@@ -6,7 +6,7 @@ import { AppVersionCubit } from "./AppVersionCubit";
 import type { SplashContext } from "./goHome";
 import { handleVersionCheck, isNewVersionResult } from "./handleVersionCheck";
 import { SplashView } from "./SplashView";
-import { usePageLifetime } from "./usePageLifetime";
+import { usePageLifetime } from "../views/usePageLifetime";
 
 /** "/splash": waits for the version check and leaves for home, the update page or the no-internet page. */
 export function SplashPage() {

@@ -5,7 +5,7 @@ import { LogoImage } from "../views/LogoImage";
 import { AppVersionCubit } from "./AppVersionCubit";
 import { checkConnectivity } from "./checkConnectivity";
 import type { SplashNavigator } from "./goHome";
-import { usePageLifetime } from "./usePageLifetime";
+import { usePageLifetime } from "../views/usePageLifetime";
 import "./splash.css";
 
 export const splashText = "لحظات خوشی را برای شما\nدر Lumerant فراهم کرده ایم";

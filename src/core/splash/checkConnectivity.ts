@@ -1,6 +1,6 @@
 import { isNetworkConnected } from "../platform/connectivity";
 import type { SplashNavigator } from "./goHome";
-import type { PageLifetime } from "./usePageLifetime";
+import type { PageLifetime } from "../views/usePageLifetime";
 
 export const offlineDelayMs = 700;
 

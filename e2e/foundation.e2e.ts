@@ -31,10 +31,11 @@ describe("start-up and root view", () => {
   });
 
   it("restores the stored user at start and never prints the token", async () => {
-    const user = await demo.signIn();
+    const signedIn = await demo.signIn();
+    const user = { ...signedIn, firstName: "نیما", lastName: "کاظمی" };
     await demo.storeUserInApp(user);
     await demo.goto("/profile");
-    await demo.page.getByText(`${user.firstName ?? ""} ${user.lastName ?? ""}`.trim()).waitFor();
+    await demo.page.getByText("نیما کاظمی").waitFor();
     await demo.page.getByText(user.mobileNumber).waitFor();
     // Console lines reach the test a little after the page has drawn.
     await expect.poll(() => demo.consoleText()).toContain("AuthState");

@@ -1,7 +1,7 @@
 import { appNavigator } from "../../core/routing/navigator";
-import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { useHolder, useHolderListener, useHolderState } from "../../core/state";
 import { showToast } from "../../core/views/toast";
+import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { AuthBloc } from "../auth/AuthBloc";
 import { AuthLogoutRequested, AuthUserChanged } from "../auth/AuthEvent";
 import { AccountDialogs } from "../dialogs/accountDialogs";

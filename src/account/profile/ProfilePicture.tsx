@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { useHolder, useSelect } from "../../core/state";
 import { Spinner } from "../../core/views/LoadingBox";
 import { SvgAsset } from "../../core/views/SvgAsset";
 import { showToast } from "../../core/views/toast";
+import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { AuthBloc } from "../auth/AuthBloc";
 import { type ImagePicker, pickImageFromGallery } from "../settings/imagePicker";
 import { pickAndUploadPicture } from "../settings/pickAndUploadPicture";

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { appSettings } from "../../core/network/settings";
 import { canLaunchExternal, launchExternal } from "../../core/platform/externalLauncher";
-import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { useHolder, useSelect } from "../../core/state";
+import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { AuthBloc } from "../auth/AuthBloc";
 import { AccountDialogs } from "../dialogs/accountDialogs";
 import { AccountAppBar } from "../views/AccountAppBar";

@@ -2,11 +2,11 @@ import { useMemo } from "react";
 import { appNavigator } from "../routing/navigator";
 import { useHolder, useHolderListener, useRegistry } from "../state";
 import { StorageService } from "../storage/StorageService";
+import { usePageLifetime } from "../views/usePageLifetime";
 import { AppVersionCubit } from "./AppVersionCubit";
 import type { SplashContext } from "./goHome";
 import { handleVersionCheck, isNewVersionResult } from "./handleVersionCheck";
 import { SplashView } from "./SplashView";
-import { usePageLifetime } from "../views/usePageLifetime";
 
 /** "/splash": waits for the version check and leaves for home, the update page or the no-internet page. */
 export function SplashPage() {

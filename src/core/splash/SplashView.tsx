@@ -2,10 +2,10 @@ import { useEffect } from "react";
 import { useHolder, useSelect } from "../state";
 import { EntranceAnimation } from "../views/EntranceAnimation";
 import { LogoImage } from "../views/LogoImage";
+import { usePageLifetime } from "../views/usePageLifetime";
 import { AppVersionCubit } from "./AppVersionCubit";
 import { checkConnectivity } from "./checkConnectivity";
 import type { SplashNavigator } from "./goHome";
-import { usePageLifetime } from "../views/usePageLifetime";
 import "./splash.css";
 
 export const splashText = "لحظات خوشی را برای شما\nدر Lumerant فراهم کرده ایم";

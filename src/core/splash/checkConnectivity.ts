@@ -1,6 +1,6 @@
 import { isNetworkConnected } from "../platform/connectivity";
-import type { SplashNavigator } from "./goHome";
 import type { PageLifetime } from "../views/usePageLifetime";
+import type { SplashNavigator } from "./goHome";
 
 export const offlineDelayMs = 700;
 

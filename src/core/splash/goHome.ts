@@ -1,7 +1,7 @@
 import type { Extra } from "../routing/extras";
 import { ActivePage, ActivePageChanged, TvRemoteBloc } from "../tv/TvRemoteBloc";
-import { type HolderReader, type HomeStartStep, homeStartSteps } from "./homeStartSteps";
 import type { PageLifetime } from "../views/usePageLifetime";
+import { type HolderReader, type HomeStartStep, homeStartSteps } from "./homeStartSteps";
 
 export interface SplashNavigator {
   go(path: string, extra?: Extra): Promise<void>;

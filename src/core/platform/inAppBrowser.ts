@@ -3,10 +3,15 @@ import type { PluginListenerHandle } from "@capacitor/core";
 import { checkLink, isWebLink } from "./linkSchemes";
 import { describeError, isNativePlatform } from "./native";
 
-/** What the window reports; the web reports only its creation (and a failure to open). */
+/**
+ * What the window reports; the web reports only its creation (and a failure to open), and
+ * neither platform reports loading progress.
+ */
 export interface InAppBrowserEvents {
   onCreated?(): void;
   onPageFinished?(url: string): void;
+  /** Loading progress in percent. */
+  onProgress?(percent: number): void;
   onLoadError?(url: string, message: string): void;
   onClosed?(): void;
 }

@@ -108,3 +108,21 @@ describe("TvRemoteState", () => {
     expect(equals(new ItemCountChanged(1), new MenuReachableChanged(true))).toBe(false);
   });
 });
+
+describe("remote-control enums", () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      "ActivePage",
+      ActivePage,
+      ["none", "home", "special", "groups", "onlineCinema", "search", "profile", "loginPage", "movieDetail"],
+    ],
+    ["ActiveMenu", ActiveMenu, ["home", "special", "groups", "onlineMovie", "search", "profile"]],
+    ["ActiveArea", ActiveArea, ["none", "menu"]],
+  ])(
+    "%s has its members in order, each printing as the type's name and the member's",
+    (type, members, names) => {
+      expect(Object.keys(members)).toEqual(names);
+      expect(Object.values(members).map(String)).toEqual(names.map((name) => `${type}.${name}`));
+    },
+  );
+});

@@ -5,8 +5,9 @@ export const LinkBrowserLauncher = {
   openLink(address: string): void {
     void openInAppBrowser(address, {
       onCreated: () => console.log("Browser Created!"),
-      onPageFinished: (url) => console.log("Stopped ", url),
-      onLoadError: (url, message) => console.log("Can't load ", url, ".. Error: ", message),
+      onPageFinished: (url) => console.log(`Stopped ${url}`),
+      onProgress: (percent) => console.log(`Progress: ${percent}`),
+      onLoadError: (url, message) => console.log(`Can't load ${url}.. Error: ${message}`),
       onClosed: () => console.log("Browser closed!"),
     });
   },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { InAppBrowserEvents } from "../platform/inAppBrowser";
 import { LinkBrowserLauncher } from "./LinkBrowserLauncher";
 import { openInExternalBrowser } from "./openInExternalBrowser";
 import { openStoreLink } from "./openStoreLink";
@@ -6,7 +7,7 @@ import { openStoreLink } from "./openStoreLink";
 const platform = vi.hoisted(() => ({
   canLaunch: vi.fn(async (_url: string) => true),
   launch: vi.fn(async (_url: string) => true),
-  openInApp: vi.fn(async (_url: string, _events: Record<string, (...a: string[]) => void>) => {}),
+  openInApp: vi.fn(async (_url: string, _events: InAppBrowserEvents) => {}),
 }));
 
 vi.mock("../platform/externalLauncher", () => ({
@@ -34,7 +35,7 @@ describe("openInExternalBrowser", () => {
   it("prints the failure and is false when it did not", async () => {
     platform.launch.mockResolvedValueOnce(false);
     expect(await openInExternalBrowser("https://example.test/Ruls")).toBe(false);
-    expect(log).toHaveBeenCalledWith("*Error in opening external browser for ", "https://example.test/Ruls");
+    expect(log.mock.calls).toEqual([["*Error in opening external browser for https://example.test/Ruls"]]);
   });
 });
 
@@ -50,19 +51,18 @@ describe("openStoreLink", () => {
 });
 
 describe("LinkBrowserLauncher.openLink", () => {
-  it("opens the address and prints the window's events", () => {
-    LinkBrowserLauncher.openLink("https://example.test/update");
+  const page = "https://example.test/update";
+  it.each<[string, (events: InAppBrowserEvents) => void, string]>([
+    ["creation", (e) => e.onCreated?.(), "Browser Created!"],
+    ["a page that stopped loading", (e) => e.onPageFinished?.(page), `Stopped ${page}`],
+    ["progress", (e) => e.onProgress?.(40), "Progress: 40"],
+    ["a load error", (e) => e.onLoadError?.(page, "offline"), `Can't load ${page}.. Error: offline`],
+    ["closing", (e) => e.onClosed?.(), "Browser closed!"],
+  ])("opens the address and prints %s as one line", (_name, fire, line) => {
+    LinkBrowserLauncher.openLink(page);
     const [url, events] = platform.openInApp.mock.calls[0]!;
-    expect(url).toBe("https://example.test/update");
-    events.onCreated!();
-    events.onPageFinished!("https://example.test/update");
-    events.onLoadError!("https://example.test/update", "offline");
-    events.onClosed!();
-    expect(log.mock.calls).toEqual([
-      ["Browser Created!"],
-      ["Stopped ", "https://example.test/update"],
-      ["Can't load ", "https://example.test/update", ".. Error: ", "offline"],
-      ["Browser closed!"],
-    ]);
+    expect(url).toBe(page);
+    fire(events);
+    expect(log.mock.calls).toEqual([[line]]);
   });
 });

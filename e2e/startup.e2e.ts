@@ -137,9 +137,16 @@ describe("start-up with the remote's keys", () => {
     const focused = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement;
       const style = getComputedStyle(el);
-      return { text: el.textContent, outline: style.outlineStyle, width: style.outlineWidth };
+      return {
+        text: el.textContent,
+        outline: style.outlineStyle,
+        width: style.outlineWidth,
+        ring: style.boxShadow,
+      };
     });
-    expect(focused).toEqual({ text: retry, outline: "solid", width: "5px" });
+    // The 5-wide line in the faint focus colour, and a white ring around it that shows on the gold button.
+    expect(focused).toMatchObject({ text: retry, outline: "solid", width: "5px" });
+    expect(focused.ring).toContain("rgb(255, 255, 255)");
 
     await unblockApi();
     await page.keyboard.press("Enter");

@@ -81,10 +81,11 @@ describe("AppVersionInfo.fromJson", () => {
 });
 
 describe("AppVersionCubit", () => {
-  it("checks at creation and sends the installed version name", async () => {
+  it("checks at creation, prints and sends the installed version name", async () => {
     const repo = source(ok({ errorId: 0, errorTitle: "" }));
     const cubit = new AppVersionCubit(repo, async () => "1.2.3");
     const state = await settled(cubit);
+    expect(console.log).toHaveBeenCalledWith("versionName: 1.2.3");
     expect(repo.getVersionInfo).toHaveBeenCalledExactlyOnceWith("1.2.3");
     expect(state).toEqual(new AppVersionState(false, "1.2.3", new AppVersionInfo(0, "", false, "")));
   });

@@ -25,7 +25,7 @@ export class AppVersionCubit extends Cubit<AppVersionState> {
     this.emit(this.state.copyWith({ loading: true }));
     const versionName = await this.#readVersionName();
     this.emit(this.state.copyWith({ versionName }));
-    console.log("versionName: ", versionName);
+    console.log(`versionName: ${versionName}`);
     const info = await this.#fetchInfo(versionName);
     this.emit(this.state.copyWith({ loading: false, info }));
   }

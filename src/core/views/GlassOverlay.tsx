@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import "./GlassOverlay.css";
 
-/** The child on frosted glass: what lies below is blurred (sigma 5) and darkened by half; square clipped corners. */
+/** The child behind frosted glass: a layer over it blurs it (sigma 5) and darkens it by half; square clipped corners. */
 export function GlassOverlay({
   children,
   className,
@@ -9,5 +9,10 @@ export function GlassOverlay({
   readonly children: ReactNode;
   readonly className?: string;
 }) {
-  return <div className={className ? `glass-overlay ${className}` : "glass-overlay"}>{children}</div>;
+  return (
+    <div className={className ? `glass-overlay ${className}` : "glass-overlay"}>
+      {children}
+      <div className="glass-overlay__glass" aria-hidden="true" />
+    </div>
+  );
 }

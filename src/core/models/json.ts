@@ -2,9 +2,11 @@
  * Strict readers of decoded JSON. A value of the wrong type, or a missing
  * required one, throws `JsonReadError` so that the whole read fails.
  *
- * Integers must satisfy `Number.isInteger`. After `JSON.parse` the text 5.0
- * is the number 5 and reads as an integer; 5.5, "5" and true do not.
+ * Integers must satisfy `Number.isInteger`. Text decoded with `decodeJson` keeps 5.0 apart from 5
+ * (as a `JsonReal`), so an integer field refuses it; 5.5, "5" and true are refused too.
  */
+import { JsonReal } from "./decodeJson";
+
 export type JsonObject = Record<string, unknown>;
 
 export class JsonReadError extends Error {
@@ -16,6 +18,7 @@ function describe(value: unknown): string {
   if (value === null) return "null";
   if (value === undefined) return "nothing";
   if (Array.isArray(value)) return "a list";
+  if (value instanceof JsonReal) return "a real number";
   if (typeof value === "number") return Number.isInteger(value) ? "an integer" : "a real number";
   return `a ${typeof value}`;
 }

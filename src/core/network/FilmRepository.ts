@@ -1,3 +1,4 @@
+import { decodeJson } from "../models/decodeJson";
 import { isJsonObject } from "../models/json";
 import type { ApiResponse } from "./ApiResponse";
 import { errorText, jsonText } from "./errorText";
@@ -40,7 +41,7 @@ export class FilmRepository {
     console.log(`Response Status: ${response.statusCode}`);
     if (response.statusCode === 200) {
       try {
-        const json: unknown = JSON.parse(response.text);
+        const json: unknown = decodeJson(response.text);
         if (!isJsonObject(json)) throw new TypeError("the answer is not a JSON object");
         console.log(`Response errorId: ${String(json.errorId ?? null)}`);
         if (Array.isArray(json.result)) console.log(`Response result count: ${json.result.length}`);

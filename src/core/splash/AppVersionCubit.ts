@@ -1,3 +1,4 @@
+import { decodeJson } from "../models/decodeJson";
 import type { ApiResponse } from "../network/ApiResponse";
 import type { AppRepository } from "../network/AppRepository";
 import { installedVersionName } from "../platform/appVersion";
@@ -53,7 +54,7 @@ export class AppVersionCubit extends Cubit<AppVersionState> {
     }
     if (response.statusCode !== 200 || typeof response.body !== "string") return versionCheckFailed;
     try {
-      const json: unknown = JSON.parse(response.body);
+      const json: unknown = decodeJson(response.body);
       if (typeof json !== "object" || json === null || Array.isArray(json)) return versionCheckFailed;
       return AppVersionInfo.fromJson(json as Record<string, unknown>);
     } catch (error) {

@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import { decodeJson } from "../models/decodeJson";
 import { User } from "../models/User";
 import { describeError } from "../platform/native";
 
@@ -80,7 +81,7 @@ export class StorageService {
     const text = await this.#read(userKey);
     if (text === null) return null;
     try {
-      return User.fromJson(JSON.parse(text));
+      return User.fromJson(decodeJson(text));
     } catch (error) {
       console.log("Stored user unreadable: ", error instanceof Error ? error.name : "unknown");
       return null;

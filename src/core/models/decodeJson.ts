@@ -1,0 +1,50 @@
+/**
+ * A number written with a fraction or an exponent (5.0, 1e2) whose value is whole. `JSON.parse` would
+ * give the plain integer 5, which an integer field must not accept: the service sent a real number.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+const realMark = "\u0000real:";
+const numberToken = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** Marks whole numbers written as reals so that the reviver can tell them from integers. */
+function markWholeReals(text: string): string {
+  let out = "";
+  let copied = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22 /* " */) {
+      for (i++; i < text.length && text.charCodeAt(i) !== 0x22; i++) {
+        if (text.charCodeAt(i) === 0x5c /* \ */) i++;
+      }
+      continue;
+    }
+    if (c !== 0x2d /* - */ && (c < 0x30 || c > 0x39)) continue;
+    numberToken.lastIndex = i;
+    const token = numberToken.exec(text)?.[0];
+    if (!token) continue;
+    if (/[.eE]/.test(token) && Number.isInteger(Number(token))) {
+      out += `${text.slice(copied, i)}"\\u0000real:${token}"`;
+      copied = i + token.length;
+    }
+    i += token.length - 1;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** `JSON.parse` for answers and stored values that strict model readers will read. Throws like it. */
+export function decodeJson(text: string): unknown {
+  const marked = markWholeReals(text);
+  if (marked === text) return JSON.parse(text);
+  return JSON.parse(marked, (_key, value: unknown) =>
+    typeof value === "string" && value.startsWith(realMark)
+      ? new JsonReal(Number(value.slice(realMark.length)))
+      : value,
+  );
+}

@@ -63,6 +63,15 @@ describe("appSettings", () => {
     expect(s.socialHandle).toBe(defaultAppSettings.socialHandle);
   });
 
+  it("drops trailing slashes of the media and video bases, which paths are appended to", () => {
+    withConfig({
+      mediaBaseUrl: "https://cdn.example.com/media/",
+      videoBaseUrl: "https://cdn.example.com/v//",
+    });
+    expect(appSettings().mediaBaseUrl).toBe("https://cdn.example.com/media");
+    expect(appSettings().videoBaseUrl).toBe("https://cdn.example.com/v");
+  });
+
   it("upgrades plain http to https except for loopback hosts", () => {
     withConfig({
       apiHost: "http://api.example.com",

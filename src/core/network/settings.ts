@@ -145,7 +145,9 @@ function readSettings(source: unknown): AppSettings {
     const raw = Object.hasOwn(config, key) ? config[key] : undefined;
     if (typeof raw !== "string") continue;
     const value = normalise(kinds[key], raw);
-    if (value !== undefined) settings[key] = value;
+    if (value === undefined) continue;
+    // Picture and video paths are appended with a leading "/".
+    settings[key] = key === "mediaBaseUrl" || key === "videoBaseUrl" ? value.replace(/\/+$/, "") : value;
   }
   return Object.freeze(settings);
 }

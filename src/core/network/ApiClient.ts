@@ -32,6 +32,19 @@ export class ApiClient {
   }
 }
 
+/**
+ * Browsers drop a "Referer" header set by the page; the request's referrer carries it instead
+ * (honoured when it is of the page's own origin, else the browser sends the page's address).
+ */
+function referrerOf(init: RequestInit): RequestInit {
+  const headers = init.headers instanceof Headers ? init.headers : undefined;
+  const referer = headers?.get("Referer");
+  if (!headers || !referer) return {};
+  const rest = new Headers(headers);
+  rest.delete("Referer");
+  return { headers: rest, referrer: referer, referrerPolicy: "unsafe-url" };
+}
+
 function causeText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const cause = error.cause;
@@ -60,7 +73,11 @@ async function exchange(
   });
   const answer = (async () => {
     try {
-      const response = await client.send(address, { ...init, signal: controller.signal });
+      const response = await client.send(address, {
+        ...init,
+        ...referrerOf(init),
+        signal: controller.signal,
+      });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return new ApiResponse(decodeBody(bytes, response.headers.get("content-type")), response.status);
     } catch (error) {

@@ -49,12 +49,13 @@ export async function signInThroughPages(demo: Demo, mobile: string): Promise<vo
   await page.getByLabel("کد فعالسازی").pressSequentially(code);
 }
 
-/** The text (or label) of the focused element. */
+/** The text, label or field label of the focused element. */
 export function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement;
     if (!(el instanceof HTMLElement) || el === document.body) return "";
-    return (el.getAttribute("aria-label") ?? el.textContent ?? "").trim();
+    const fieldLabel = el instanceof HTMLInputElement ? el.labels?.[0]?.textContent : null;
+    return (el.getAttribute("aria-label") ?? fieldLabel ?? el.textContent ?? "").trim();
   });
 }
 

@@ -106,6 +106,8 @@ describe("remote keys only", () => {
     await demo.setViewport("tv");
     await demo.goto("/profile");
     await arrowTo(page, "ArrowDown", "ورود به حساب کاربری");
+    const signIn = page.getByRole("button", { name: "ورود به حساب کاربری" });
+    expect(await signIn.evaluate((e) => getComputedStyle(e).border)).toBe("3px solid rgb(255, 255, 255)");
     await page.keyboard.press("Enter");
     await page.waitForURL("**/login");
     expect(await focusedName(page)).toBe("شماره موبایل");
@@ -129,9 +131,27 @@ describe("remote keys only", () => {
     await arrowTo(page, "ArrowDown", "تنظیمات");
     await page.keyboard.press("Enter");
     await page.waitForURL("**/home/profile/settings");
-    await arrowTo(page, "ArrowDown", "ذخیره تغییرات");
+    // Both name fields: the arrows move between them while empty, Enter goes on when typed in.
+    await arrowTo(page, "ArrowDown", "نام");
+    expect(await focusedName(page)).toBe("نام");
+    await page.keyboard.press("ArrowLeft");
+    expect(await focusedName(page)).toBe("نام خانوادگی");
+    await page.keyboard.press("ArrowRight");
+    expect(await focusedName(page)).toBe("نام");
+    await page.keyboard.type("مریم");
     await page.keyboard.press("Enter");
-    await page.locator(".snack-bar", { hasText: "اطلاعات با موفقیت ذخیره شد" }).waitFor();
+    expect(await focusedName(page)).toBe("نام خانوادگی");
+    await page.keyboard.type("کریمی");
+    await page.keyboard.press("Enter");
+    expect(await focusedName(page)).toBe("ذخیره تغییرات");
+    await page.keyboard.press("Enter");
+    const saved = page.locator(".snack-bar", { hasText: "اطلاعات با موفقیت ذخیره شد" });
+    await saved.waitFor();
+    expect(await focusedName(page)).toBe("ذخیره تغییرات");
+    // Above the tab shell's bottom bar, not under it.
+    const barTop = await page.locator(".navbar-shell__bar").evaluate((e) => e.getBoundingClientRect().top);
+    const snackBottom = await saved.evaluate((e) => e.getBoundingClientRect().bottom);
+    expect(snackBottom).toBeLessThanOrEqual(barTop);
     await page.keyboard.press("Escape");
     await page.waitForURL("**/profile");
 

@@ -59,7 +59,9 @@ export function LoginCodeForm() {
     <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <div className="login-form__mobile">
         <SvgAsset path="assets/icons/Calling.svg" width={24} height={24} color={0xff616161} />
-        <span data-testid="login-mobile">{mobile}</span>
+        <span data-testid="login-mobile" dir="ltr">
+          {mobile}
+        </span>
       </div>
       <div className="login-form__field-row">
         <SvgAsset path="assets/icons/More-Square.svg" width={24} height={24} color={0xff616161} />

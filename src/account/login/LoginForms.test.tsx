@@ -106,14 +106,16 @@ describe("mobile page", () => {
     expect(h.router.paths).toEqual(["/login", "/activation"]);
   });
 
-  it("a failed request shows its text and stays", async () => {
+  it("a failed request shows its text and stays, the focus back on the button", async () => {
     h.repo.answer = noConnection;
     h.render(<LoginPage />);
     fireEvent.change(mobileField(), { target: { value: "09121234567" } });
+    signInButton().focus();
     fireEvent.click(signInButton());
     await settle();
     expect(screen.getByText("اتصال اینترنت را بررسی کنید")).toBeTruthy();
     expect(h.router.paths).toEqual(["/login"]);
+    expect(document.activeElement).toBe(signInButton());
   });
 });
 

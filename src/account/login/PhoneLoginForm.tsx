@@ -1,9 +1,10 @@
-import { type ChangeEvent, type KeyboardEvent, useRef, useState } from "react";
+import { type ChangeEvent, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { useNavigationType } from "react-router";
 import { appNavigator } from "../../core/routing/navigator";
 import { useHolder, useHolderListener, useSelect } from "../../core/state";
 import { toLatinDigits, toPersianDigits } from "../../core/util/digits";
 import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
+import { shellBarInset } from "../views/shellBarInset";
 import { blurFocus } from "./blurFocus";
 import { LoginBloc } from "./LoginBloc";
 import { LoginCodeChanged, LoginMobileChanged, LoginRequested, LoginRulesOpened } from "./LoginEvent";
@@ -24,7 +25,10 @@ export function PhoneLoginForm() {
   const [error, setError] = useState<string | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(true);
   const [autoFocus] = useState(() => bloc.state.loginErrorId !== 0);
+  const formRef = useRef<HTMLFormElement>(null);
   const submitRef = useRef<HTMLButtonElement>(null);
+  // The spinner takes the button's place, and its focus with it; a failed request gives the focus back.
+  const refocusSubmit = useRef(false);
   const ready = useSelect(bloc, (s) => s.mobile.length === mobileLength);
   const loading = useSelect(bloc, (s) => s.isLoginLoading);
 
@@ -53,27 +57,37 @@ export function PhoneLoginForm() {
 
   const submitPhone = () => {
     if (!termsAccepted) {
-      showAppSnackBar(termsNotAcceptedMessage, snackBarKey, 0, termsSnackBarMs);
+      showAppSnackBar(termsNotAcceptedMessage, snackBarKey, shellBarInset(formRef.current), termsSnackBarMs);
       return;
     }
-    if (validate(text)) bloc.add(new LoginRequested());
+    if (!validate(text)) return;
+    refocusSubmit.current = document.activeElement === submitRef.current;
+    bloc.add(new LoginRequested());
   };
 
   useHolderListener(
     bloc,
     (_previous, next) => {
       if (next.loginErrorId === 0) {
+        refocusSubmit.current = false;
         blurFocus();
         void appNavigator.push("/activation");
       } else {
-        showAppSnackBar(next.errorTitle, snackBarKey, 0, errorSnackBarMs);
+        showAppSnackBar(next.errorTitle, snackBarKey, shellBarInset(formRef.current), errorSnackBarMs);
       }
     },
     (previous, next) => previous.isLoginLoading && !next.isLoginLoading,
   );
 
+  useEffect(() => {
+    if (loading || !refocusSubmit.current) return;
+    refocusSubmit.current = false;
+    const active = document.activeElement;
+    if (active === null || active === document.body) submitRef.current?.focus();
+  }, [loading]);
+
   return (
-    <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+    <form ref={formRef} className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <label className={error ? "text-field text-field--error" : "text-field"}>
         <input
           className="text-field__input"

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../core/models/User";
 import { AuthUserChanged } from "../auth/AuthEvent";
 import { type AccountHarness, accountHarness } from "../testing/accountTestHarness";
-import { envelope, flush } from "../testing/fakeResponses";
+import { deferred, envelope, flush } from "../testing/fakeResponses";
 import type { PickedImage } from "./imagePicker";
 import { SettingsPage } from "./SettingsPage";
 
@@ -57,7 +57,37 @@ describe("SettingsPage", () => {
     expect(h.repo.calls.at(-1)).toEqual(["updateProfile", "کریمی", "مریم", "tok-1"]);
     expect(snackColor("اطلاعات با موفقیت ذخیره شد")).toBe("rgb(56, 142, 60)");
     expect(h.auth.state.user.firstName).toBe("مریم");
-    expect((save() as HTMLButtonElement).disabled).toBe(false);
+    expect(save().getAttribute("aria-disabled")).toBeNull();
+  });
+
+  it("while saving the button keeps the focus but cannot be pressed again", async () => {
+    h.render(<SettingsPage />);
+    const gate = deferred<void>();
+    h.repo.gate = gate.promise;
+    h.repo.answer = envelope(0, "ok", sara);
+    const calls = h.repo.calls.length;
+    const button = save();
+    button.focus();
+    fireEvent.click(button);
+    await settle();
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    expect(document.activeElement).toBe(button);
+    fireEvent.click(button);
+    gate.resolve();
+    await settle();
+    expect(h.repo.calls.length).toBe(calls + 1);
+    expect(save()).toBe(button);
+    expect(button.getAttribute("aria-disabled")).toBeNull();
+    expect(document.activeElement).toBe(button);
+  });
+
+  it("Enter moves from the first name to the last name, then to the save button", () => {
+    h.render(<SettingsPage />);
+    field("نام").focus();
+    fireEvent.keyDown(field("نام"), { key: "Enter" });
+    expect(document.activeElement).toBe(field("نام خانوادگی"));
+    fireEvent.keyDown(field("نام خانوادگی"), { key: "Enter" });
+    expect(document.activeElement).toBe(save());
   });
 
   it("a refusal shows the server's title in red and leaves AuthBloc as it was", async () => {

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useHolder, useSelect } from "../../core/state";
 import { Spinner } from "../../core/views/LoadingBox";
 import { queueAppSnackBar, SnackBarHost, useSnackBarKey } from "../../core/views/snackBar";
@@ -7,6 +7,7 @@ import { AuthUserChanged } from "../auth/AuthEvent";
 import { ProfileCubit } from "../profile/ProfileCubit";
 import { ProfilePicture } from "../profile/ProfilePicture";
 import { AccountAppBar } from "../views/AccountAppBar";
+import { shellBarInset } from "../views/shellBarInset";
 import type { ImagePicker } from "./imagePicker";
 import { SettingsTextField } from "./SettingsTextField";
 import "./SettingsPage.css";
@@ -25,6 +26,9 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
   const snackBarKey = useSnackBarKey();
   // The fields start from the names as they are when the page opens.
   const [initial] = useState(() => ({ name: profile.state.name, lastName: profile.state.lastName }));
+  const pageRef = useRef<HTMLElement>(null);
+  const lastNameRef = useRef<HTMLInputElement>(null);
+  const saveRef = useRef<HTMLButtonElement>(null);
 
   const onNameChanged = (text: string) => {
     console.log(`🔵 Settings - Name onChange: ${text}`);
@@ -36,6 +40,8 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
   };
 
   const onSaveTapped = async () => {
+    // Not `disabled` while saving: that would drop the remote's focus from the button.
+    if (profile.state.isSaving) return;
     console.log("🔵 Settings - Save Button Tapped");
     console.log(`   Current name in state: ${profile.state.name}`);
     console.log(`   Current lastName in state: ${profile.state.lastName}`);
@@ -43,34 +49,44 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
     const { saveErrorId, saveMessage, user } = profile.state;
     console.log("🔵 Settings - Update completed");
     console.log(`   Update errorId: ${saveErrorId}`);
+    const bottomMargin = shellBarInset(pageRef.current);
     if (saveErrorId !== 0) {
-      queueAppSnackBar(saveMessage, snackBarKey, { background: refusedColor });
+      queueAppSnackBar(saveMessage, snackBarKey, { background: refusedColor, bottomMargin });
       return;
     }
     console.log("   ✅ Updating AuthBloc with new user data");
     auth.add(new AuthUserChanged(user));
-    queueAppSnackBar(settingsSavedMessage, snackBarKey, { background: savedColor });
+    queueAppSnackBar(settingsSavedMessage, snackBarKey, { background: savedColor, bottomMargin });
   };
 
   return (
-    <main className="settings-page">
+    <main className="settings-page" ref={pageRef}>
       <AccountAppBar title="تنظیمات" subtitle="تنظیمات پروفایل و برنامه" />
       <div className="settings-page__column">
         <div className="settings-page__picture">
           <ProfilePicture editable pick={pick} />
         </div>
-        <div className="settings-page__names">
-          <SettingsTextField label="نام" initialText={initial.name} onChanged={onNameChanged} />
+        {/* One container, so that the arrows move between the two fields before leaving the row. */}
+        <div className="settings-page__names lrud-container">
+          <SettingsTextField
+            label="نام"
+            initialText={initial.name}
+            onChanged={onNameChanged}
+            onNext={() => lastNameRef.current?.focus()}
+          />
           <SettingsTextField
             label="نام خانوادگی"
             initialText={initial.lastName}
             onChanged={onLastNameChanged}
+            onNext={() => saveRef.current?.focus()}
+            inputRef={lastNameRef}
           />
         </div>
         <button
+          ref={saveRef}
           type="button"
           className="elevated-button settings-page__save"
-          disabled={saving}
+          aria-disabled={saving ? true : undefined}
           onClick={() => void onSaveTapped()}
         >
           {saving ? <Spinner size={20} strokeWidth={2} /> : "ذخیره تغییرات"}

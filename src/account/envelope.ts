@@ -1,3 +1,4 @@
+import { decodeJson } from "../core/models/decodeJson";
 import { isJsonObject } from "../core/models/json";
 import type { ApiError } from "../core/network/ApiError";
 
@@ -17,7 +18,7 @@ export function decodeEnvelope(body: string | ApiError): Envelope {
   if (typeof body !== "string") throw new UnreadableAnswerError("the answer has no text");
   let value: unknown;
   try {
-    value = JSON.parse(body);
+    value = decodeJson(body);
   } catch {
     throw new UnreadableAnswerError("the answer is not JSON");
   }

@@ -1,10 +1,10 @@
 import { appNavigator } from "../../core/routing/navigator";
 import { useHolder, useHolderListener, useHolderState } from "../../core/state";
+import { AppDialogs } from "../../core/views/dialogs/AppDialogs";
 import { showToast } from "../../core/views/toast";
 import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { AuthBloc } from "../auth/AuthBloc";
 import { AuthLogoutRequested, AuthUserChanged } from "../auth/AuthEvent";
-import { AccountDialogs } from "../dialogs/accountDialogs";
 import { AccountAppBar } from "../views/AccountAppBar";
 import { AppVersionLabel } from "./AppVersionLabel";
 import { ProfileCubit } from "./ProfileCubit";
@@ -40,7 +40,7 @@ export function ProfileView() {
   const lifetime = usePageLifetime();
 
   const logout = async () => {
-    const leave = await AccountDialogs.showLogoutDialog();
+    const leave = await AppDialogs.showLogoutDialog();
     if (!leave || !lifetime.isMounted()) return;
     auth.add(new AuthLogoutRequested());
     profile.clearPicture();

@@ -2,9 +2,9 @@ import { useState } from "react";
 import { appSettings } from "../../core/network/settings";
 import { canLaunchExternal, launchExternal } from "../../core/platform/externalLauncher";
 import { useHolder, useSelect } from "../../core/state";
+import { AppDialogs } from "../../core/views/dialogs/AppDialogs";
 import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { AuthBloc } from "../auth/AuthBloc";
-import { AccountDialogs } from "../dialogs/accountDialogs";
 import { AccountAppBar } from "../views/AccountAppBar";
 import { SupportContactRow } from "./SupportContactRow";
 import { type SupportContact, supportContacts, supportGreeting, supportServiceText } from "./supportContacts";
@@ -23,7 +23,7 @@ export function SupportPage(_props: { readonly flag: boolean }) {
       await launchExternal(contact.address);
       return;
     }
-    if (lifetime.isMounted()) await AccountDialogs.showContactInfo(contact.value, contact.message);
+    if (lifetime.isMounted()) await AppDialogs.showContactInfo(contact.value, contact.message);
   };
 
   return (

@@ -67,6 +67,8 @@ export function requiredValue<T>(
  */
 const liveExtras = new Map<string, Extra>();
 let nextId = 0;
+// Entries far back in the history are dropped so the registry does not grow for the whole run.
+const keptLiveExtras = 100;
 
 function isPlainData(value: unknown, depth = 0): boolean {
   if (depth > 20) return false;
@@ -88,6 +90,10 @@ export function storeExtra(extra: Extra): ExtraState {
   if (isPlainData(extra)) return { extra };
   const extraId = `x${++nextId}`;
   liveExtras.set(extraId, extra);
+  if (liveExtras.size > keptLiveExtras) {
+    const oldest = liveExtras.keys().next().value;
+    if (oldest !== undefined) liveExtras.delete(oldest);
+  }
   return { extraId };
 }
 

@@ -148,10 +148,11 @@ describe("remote keys only", () => {
     const saved = page.locator(".snack-bar", { hasText: "اطلاعات با موفقیت ذخیره شد" });
     await saved.waitFor();
     expect(await focusedName(page)).toBe("ذخیره تغییرات");
-    // Above the tab shell's bottom bar, not under it.
+    // Above the tab shell's bottom bar, not under it, once the snack bar has slid in.
     const barTop = await page.locator(".navbar-shell__bar").evaluate((e) => e.getBoundingClientRect().top);
-    const snackBottom = await saved.evaluate((e) => e.getBoundingClientRect().bottom);
-    expect(snackBottom).toBeLessThanOrEqual(barTop);
+    await expect
+      .poll(() => saved.evaluate((e) => e.getBoundingClientRect().bottom))
+      .toBeLessThanOrEqual(barTop);
     await page.keyboard.press("Escape");
     await page.waitForURL("**/profile");
 

@@ -28,9 +28,19 @@ function focusedControl(page: Page) {
   });
 }
 
+/** Waits until the bar has risen in: arrows measure where controls are. */
+async function barSettled(page: Page): Promise<void> {
+  await bar(page).waitFor();
+  await bar(page).evaluate((el) =>
+    Promise.all(
+      (el.closest(".navbar-shell") ?? el).getAnimations({ subtree: true }).map((a) => a.finished),
+    ).then(() => undefined),
+  );
+}
+
 async function openShell(path = "/home"): Promise<Page> {
   await demo.goto(path);
-  await bar(demo.page).waitFor();
+  await barSettled(demo.page);
   return demo.page;
 }
 
@@ -111,6 +121,7 @@ describe.each(Object.entries(VIEWPORTS))("bottom bar with the remote's keys (%s)
     await demo.goto("/");
     const page = demo.page;
     await page.waitForURL("**/home", { timeout: 8000 });
+    await barSettled(page);
     await page.keyboard.press("ArrowDown");
     await page.keyboard.press("ArrowLeft");
     await page.keyboard.press("ArrowLeft");

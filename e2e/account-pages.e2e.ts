@@ -110,7 +110,7 @@ describe("remote keys only", () => {
     expect(await signIn.evaluate((e) => getComputedStyle(e).border)).toBe("3px solid rgb(255, 255, 255)");
     await page.keyboard.press("Enter");
     await page.waitForURL("**/login");
-    expect(await focusedName(page)).toBe("شماره موبایل");
+    await expect.poll(() => focusedName(page)).toBe("شماره موبایل");
     await page.keyboard.type(DEFAULT_MOBILE);
 
     // The terms checkbox and the rules link are reachable too.
@@ -123,7 +123,7 @@ describe("remote keys only", () => {
     await arrowTo(page, "ArrowUp", "ورود / ثبت نام");
     await page.keyboard.press("Enter");
     await page.waitForURL("**/activation");
-    expect(await focusedName(page)).toBe("کد فعالسازی");
+    await expect.poll(() => focusedName(page)).toBe("کد فعالسازی");
     await page.keyboard.type((await demo.controls.smsCode(DEFAULT_MOBILE))!);
     await page.waitForURL("**/profile");
     await page.getByText(DEFAULT_MOBILE).waitFor();
@@ -133,21 +133,21 @@ describe("remote keys only", () => {
     await page.waitForURL("**/home/profile/settings");
     // Both name fields: the arrows move between them while empty, Enter goes on when typed in.
     await arrowTo(page, "ArrowDown", "نام");
-    expect(await focusedName(page)).toBe("نام");
+    await expect.poll(() => focusedName(page)).toBe("نام");
     await page.keyboard.press("ArrowLeft");
-    expect(await focusedName(page)).toBe("نام خانوادگی");
+    await expect.poll(() => focusedName(page)).toBe("نام خانوادگی");
     await page.keyboard.press("ArrowRight");
-    expect(await focusedName(page)).toBe("نام");
+    await expect.poll(() => focusedName(page)).toBe("نام");
     await page.keyboard.type("مریم");
     await page.keyboard.press("Enter");
-    expect(await focusedName(page)).toBe("نام خانوادگی");
+    await expect.poll(() => focusedName(page)).toBe("نام خانوادگی");
     await page.keyboard.type("کریمی");
     await page.keyboard.press("Enter");
-    expect(await focusedName(page)).toBe("ذخیره تغییرات");
+    await expect.poll(() => focusedName(page)).toBe("ذخیره تغییرات");
     await page.keyboard.press("Enter");
     const saved = page.locator(".snack-bar", { hasText: "اطلاعات با موفقیت ذخیره شد" });
     await saved.waitFor();
-    expect(await focusedName(page)).toBe("ذخیره تغییرات");
+    await expect.poll(() => focusedName(page)).toBe("ذخیره تغییرات");
     // Above the tab shell's bottom bar, not under it, once the snack bar has slid in.
     const barTop = await page.locator(".navbar-shell__bar").evaluate((e) => e.getBoundingClientRect().top);
     await expect

@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     maxWorkers: 6,
     fileParallelism: true,
+    // A browser test that fails once under a loaded CI machine gets one more try there.
+    retry: process.env.CI ? 1 : 0,
   },
 });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect } from "vitest";
 import type { Demo } from "./support/harness";
 
-export const pathOf = (page: Page) => new URL(page.url()).pathname;
+export { pathOf } from "./support/pageHelpers";
 
 /** The token the app keeps for its signed-in user, or "" when nobody is. */
 export async function storedToken(page: Page): Promise<string> {

@@ -1,15 +1,8 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setupDemo } from "./support/harness";
+import { pathOf, pressBack } from "./support/pageHelpers";
 
 const demo = setupDemo();
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function pressBack(page: Page): Promise<void> {
-  await page.keyboard.press("Escape");
-  await page.waitForTimeout(300);
-}
 
 describe("start-up and root view", () => {
   it("starts at the splash, right to left, in Persian, with the app's title", async () => {

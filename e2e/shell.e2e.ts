@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setupDemo, VIEWPORTS } from "./support/harness";
+import { pathOf } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -8,7 +9,6 @@ const home = "خانه";
 const sponsor = "اسپانسری";
 const search = "جستجو";
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const bar = (page: Page) => page.getByRole("navigation", { name: "منوی اصلی" });
 const item = (page: Page, name: string) => bar(page).getByRole("button", { name });
 const selected = (page: Page) =>

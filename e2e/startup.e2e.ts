@@ -1,14 +1,13 @@
-import type { Page, Route } from "playwright-core";
+import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setupDemo } from "./support/harness";
+import { pathOf, pressBack } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
 const versionPath = "api/AppApi/VersionController";
 const greeting = "لحظات خوشی را برای شما";
 const retry = "تلاش دوباره";
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Makes the API unreachable from the page (the app's own files still load); returns the times it refused. */
 async function blockApi(): Promise<number[]> {
@@ -27,11 +26,6 @@ async function unblockApi(): Promise<void> {
 async function reachHome(): Promise<void> {
   await demo.goto("/");
   await demo.page.waitForURL("**/home", { timeout: 8000 });
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.keyboard.press("Escape");
-  await page.waitForTimeout(400);
 }
 
 describe("start-up", () => {

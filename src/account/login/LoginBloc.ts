@@ -1,10 +1,15 @@
 import { User } from "../../core/models/User";
+import {
+  decodeEnvelope,
+  optionalErrorTitle,
+  requiredErrorId,
+  resultObject,
+} from "../../core/network/envelope";
 import { appSettings } from "../../core/network/settings";
 import type { UserRepository } from "../../core/network/UserRepository";
 import { describeError } from "../../core/platform/native";
 import { Bloc, type Emitter } from "../../core/state";
 import { openInExternalBrowser } from "../../core/util/openInExternalBrowser";
-import { decodeEnvelope, optionalErrorTitle, requiredErrorId, resultObject } from "../envelope";
 import {
   LoginBookmarksRequested,
   LoginCodeChanged,

@@ -1,8 +1,13 @@
 import { User } from "../../core/models/User";
+import {
+  decodeEnvelope,
+  optionalErrorTitle,
+  requiredErrorId,
+  resultObject,
+} from "../../core/network/envelope";
 import type { UserRepository } from "../../core/network/UserRepository";
 import { describeError } from "../../core/platform/native";
 import { Cubit } from "../../core/state";
-import { decodeEnvelope, optionalErrorTitle, requiredErrorId, resultObject } from "../envelope";
 import { ProfileCubitState, profileLoadRunning } from "./ProfileCubitState";
 
 /** The requests `ProfileCubit` sends. */

@@ -1,11 +1,11 @@
 import { useState } from "react";
+import { type ImagePicker, pickImageFromGallery } from "../../core/platform/imagePicker";
 import { useHolder, useSelect } from "../../core/state";
 import { Spinner } from "../../core/views/LoadingBox";
 import { SvgAsset } from "../../core/views/SvgAsset";
 import { showToast } from "../../core/views/toast";
 import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { AuthBloc } from "../auth/AuthBloc";
-import { type ImagePicker, pickImageFromGallery } from "../settings/imagePicker";
 import { pickAndUploadPicture } from "../settings/pickAndUploadPicture";
 import { ProfileCubit } from "./ProfileCubit";
 import { UserPicture } from "./UserPicture";

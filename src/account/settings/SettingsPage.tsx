@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import type { ImagePicker } from "../../core/platform/imagePicker";
 import { useHolder, useSelect } from "../../core/state";
 import { Spinner } from "../../core/views/LoadingBox";
 import { queueAppSnackBar, SnackBarHost, useSnackBarKey } from "../../core/views/snackBar";
@@ -8,7 +9,6 @@ import { ProfileCubit } from "../profile/ProfileCubit";
 import { ProfilePicture } from "../profile/ProfilePicture";
 import { AccountAppBar } from "../views/AccountAppBar";
 import { shellBarInset } from "../views/shellBarInset";
-import type { ImagePicker } from "./imagePicker";
 import { SettingsTextField } from "./SettingsTextField";
 import "./SettingsPage.css";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PickedImage } from "./imagePicker";
+import type { PickedImage } from "../../core/platform/imagePicker";
 import { pickAndUploadPicture } from "./pickAndUploadPicture";
 
 function run(picked: PickedImage | null | Error, accepted = true) {

@@ -1,4 +1,4 @@
-import type { ImagePicker } from "./imagePicker";
+import type { ImagePicker } from "../../core/platform/imagePicker";
 import { fileExtension, pictureSizeLimit, toBase64 } from "./pictureUpload";
 
 export const pictureTooLargeMessage = "حجم تصویر نباید بیشتر از ده مگابایت باشد";

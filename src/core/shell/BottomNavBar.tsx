@@ -1,7 +1,7 @@
 import { useLocation } from "react-router";
-import type { Argb } from "../app/theme/color";
 import { canLaunchExternal, launchExternal } from "../platform/externalLauncher";
 import { appNavigator } from "../routing/navigator";
+import type { Argb } from "../theme/color";
 import { MaterialIcon } from "../views/MaterialIcon";
 import { SvgAsset } from "../views/SvgAsset";
 import { dollarIcon, isExternalRoute, type NavItem, selectedNavIndex } from "./NavItem";

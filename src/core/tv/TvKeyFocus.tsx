@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { isBackKey } from "../views/back/backDispatcher";
+import { isBackKey } from "./keys";
 
 interface Props {
   /** The region's element, given and owned by the caller (it may focus it). */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { appTheme } from "../app/theme/appTheme";
-import { type Argb, argbToCss } from "../app/theme/color";
 import { useHolder, useSelect } from "../state";
+import { appTheme } from "../theme/appTheme";
+import { type Argb, argbToCss } from "../theme/color";
 import { TvRemoteBloc } from "./TvRemoteBloc";
 import { ActiveArea } from "./tvEnums";
 import "./focus/focusOutline.css";

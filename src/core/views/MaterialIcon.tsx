@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { type ColorValue, cssColor } from "../app/theme/color";
+import { type ColorValue, cssColor } from "../theme/color";
 import { drawnGlyphs, materialIconFontCodePoints, mirroredCodePoints } from "./materialIconGlyphs";
 import "./MaterialIcon.css";
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { assetUrl } from "../../assets/assetUrl";
-import { type ColorValue, cssColor } from "../app/theme/color";
+import { type ColorValue, cssColor } from "../theme/color";
 import "./SvgAsset.css";
 
 interface Props {

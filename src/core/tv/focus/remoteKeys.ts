@@ -1,4 +1,4 @@
-import { isTextEntry } from "../../views/back/backDispatcher";
+import { isTextEntry } from "../keys";
 import { isArrowKey, nextFocus } from "./spatialNavigation";
 
 // Android reports the centre of the direction pad as keyCode 23 when it does not map it to Enter.

@@ -1,5 +1,6 @@
-import { App } from "@capacitor/app";
-import { describeError, isNativePlatform } from "../../platform/native";
+import { onNativeBackButton } from "../../platform/appEvents";
+import { describeError } from "../../platform/native";
+import { isBackKey } from "../../tv/keys";
 
 /** Returns true when it took the back press (the page stays), false to let it through. */
 export type BackHandler = () => boolean;
@@ -29,45 +30,6 @@ export function dispatchBack(): boolean {
   return false;
 }
 
-const textInputTypes = new Set([
-  "text",
-  "search",
-  "email",
-  "tel",
-  "url",
-  "password",
-  "number",
-  "date",
-  "datetime-local",
-  "month",
-  "time",
-  "week",
-]);
-
-/** True for controls where Backspace edits text. */
-export function isTextEntry(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  if (target.isContentEditable || target.closest('[contenteditable]:not([contenteditable="false"])'))
-    return true;
-  if (target instanceof HTMLTextAreaElement) return true;
-  if (target instanceof HTMLInputElement) return textInputTypes.has(target.type);
-  return false;
-}
-
-/** The keys that mean "go back": Escape, the browser and remote back keys, and Backspace outside text fields. */
-export function isBackKey(event: KeyboardEvent): boolean {
-  switch (event.key) {
-    case "Escape":
-    case "BrowserBack":
-    case "GoBack":
-      return true;
-    case "Backspace":
-      return !isTextEntry(event.target);
-    default:
-      return false;
-  }
-}
-
 /**
  * Routes the back keys and Android's back button through the handlers; `onUnhandled` runs when none took it
  * (the router's pop). Returns the function that removes the listeners.
@@ -84,20 +46,10 @@ export function installBackKeys(onUnhandled: () => void, target: Document = docu
   };
   target.addEventListener("keydown", onKeyDown);
 
-  let removed = false;
-  let removeNative: (() => void) | undefined;
-  if (isNativePlatform()) {
-    App.addListener("backButton", back)
-      .then((handle) => {
-        if (removed) void handle.remove();
-        else removeNative = () => void handle.remove();
-      })
-      .catch((error: unknown) => console.log("Back button listener failed: ", describeError(error)));
-  }
+  const removeNative = onNativeBackButton(back);
 
   return () => {
-    removed = true;
     target.removeEventListener("keydown", onKeyDown);
-    removeNative?.();
+    removeNative();
   };
 }

@@ -1,12 +1,12 @@
-import { AuthBloc } from "../../account/auth/AuthBloc";
-import { LoginBloc } from "../../account/login/LoginBloc";
-import { ProfileCubit } from "../../account/profile/ProfileCubit";
-import { AppRepository } from "../network/AppRepository";
-import { FilmRepository } from "../network/FilmRepository";
-import { UserRepository } from "../network/UserRepository";
-import { AppVersionCubit } from "../splash/AppVersionCubit";
-import { type HolderDefinition, provide } from "../state";
-import { TvRemoteBloc } from "../tv/TvRemoteBloc";
+import { AuthBloc } from "../account/auth/AuthBloc";
+import { LoginBloc } from "../account/login/LoginBloc";
+import { ProfileCubit } from "../account/profile/ProfileCubit";
+import { AppRepository } from "../core/network/AppRepository";
+import { FilmRepository } from "../core/network/FilmRepository";
+import { UserRepository } from "../core/network/UserRepository";
+import { AppVersionCubit } from "../core/splash/AppVersionCubit";
+import { type HolderDefinition, provide } from "../core/state";
+import { TvRemoteBloc } from "../core/tv/TvRemoteBloc";
 
 /**
  * The app-wide repositories, then the app-wide state holders, in the order they are provided.

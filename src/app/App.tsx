@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { RouterProvider } from "react-router/dom";
-import type { AppRouter } from "../routing/appRouter";
-import { HolderProvider, HolderRegistry } from "../state";
-import { installRemoteKeys } from "../tv/focus/remoteKeys";
-import { AppDialogHost } from "../views/dialogs/AppDialogHost";
-import { ToastHost } from "../views/toast/ToastHost";
+import type { AppRouter } from "../core/routing/appRouter";
+import { HolderProvider, HolderRegistry } from "../core/state";
+import { installRemoteKeys } from "../core/tv/focus/remoteKeys";
+import { AppDialogHost } from "../core/views/dialogs/AppDialogHost";
+import { ToastHost } from "../core/views/toast/ToastHost";
 import { appProviders } from "./appProviders";
 import { appTitle } from "./appTitle";
 

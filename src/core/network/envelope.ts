@@ -1,6 +1,6 @@
-import { decodeJson } from "../core/models/decodeJson";
-import { isJsonObject } from "../core/models/json";
-import type { ApiError } from "../core/network/ApiError";
+import { decodeJson } from "../models/decodeJson";
+import { isJsonObject } from "../models/json";
+import type { ApiError } from "./ApiError";
 
 /** The service's answer object: {"errorId", "errorTitle", "result"}. */
 export type Envelope = Readonly<Record<string, unknown>>;

@@ -1,14 +1,15 @@
 import { createRoot } from "react-dom/client";
-import { AuthBloc } from "../../account/auth/AuthBloc";
-import { setPreferredOrientations } from "../platform/orientation";
-import { createAppRouter } from "../routing/appRouter";
-import { setStateObserver } from "../state";
-import { openPersistedBox, setPersistedBox } from "../storage/persistedBox";
-import { StorageService } from "../storage/StorageService";
-import { TvRemoteBloc } from "../tv/TvRemoteBloc";
+import { AuthBloc } from "../account/auth/AuthBloc";
+import { setPreferredOrientations } from "../core/platform/orientation";
+import { createAppRouter } from "../core/routing/appRouter";
+import { setStateObserver } from "../core/state";
+import { openPersistedBox, setPersistedBox } from "../core/storage/persistedBox";
+import { StorageService } from "../core/storage/StorageService";
+import { installAppTheme } from "../core/theme";
+import { TvRemoteBloc } from "../core/tv/TvRemoteBloc";
 import { App } from "./App";
 import { AppBlocObserver } from "./AppBlocObserver";
-import { installAppTheme } from "./theme";
+import { appPages } from "./pages";
 
 /** Start-up, each step after the one before it. */
 async function main(): Promise<void> {
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const focused = document.activeElement;
-  createRoot(container).render(<App router={createAppRouter()} />);
+  createRoot(container).render(<App router={createAppRouter(appPages)} />);
   if (focused instanceof HTMLElement && focused !== document.body) focused.focus();
 }
 

@@ -1,5 +1,5 @@
-import type { Cubit } from "../state/Cubit";
-import { type Change, StateObserver } from "../state/observer";
+import type { Cubit } from "../core/state/Cubit";
+import { type Change, StateObserver } from "../core/state/observer";
 
 /** Prints the changes of the signed-in user and of the remote-control focus; states print as their type name. */
 export class AppBlocObserver extends StateObserver {

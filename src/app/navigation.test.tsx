@@ -1,17 +1,18 @@
 import { act, render, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it } from "vitest";
-import { appProviders } from "../app/appProviders";
-import { HolderProvider, HolderRegistry } from "../state";
-import { StorageService } from "../storage/StorageService";
-import { appRoutes } from "./appRoutes";
-import { appNavigator } from "./navigator";
-import { openFilmDetail } from "./openFilmDetail";
-import { RootLayout } from "./RootLayout";
+import { createAppRoutes } from "../core/routing/appRoutes";
+import { appNavigator } from "../core/routing/navigator";
+import { openFilmDetail } from "../core/routing/openFilmDetail";
+import { RootLayout } from "../core/routing/RootLayout";
+import { HolderProvider, HolderRegistry } from "../core/state";
+import { StorageService } from "../core/storage/StorageService";
+import { appProviders } from "./appProviders";
+import { appPages } from "./pages";
 
 async function startAt(path: string) {
   await StorageService.instance.init({ get: async () => null, set: async () => undefined });
-  const router = createMemoryRouter([{ element: <RootLayout />, children: appRoutes }], {
+  const router = createMemoryRouter([{ element: <RootLayout />, children: createAppRoutes(appPages) }], {
     initialEntries: [path],
   });
   appNavigator.attach(router);

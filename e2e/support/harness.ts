@@ -109,7 +109,12 @@ export function setupDemo(options: DemoOptions = {}): Demo {
   };
 
   beforeAll(async () => {
-    service = await startDemoService({ port: 0, testMode: true, quiet: true });
+    service = await startDemoService({
+      port: 0,
+      testMode: true,
+      quiet: true,
+      appDir: process.env.APP_DIST || undefined,
+    });
     controls = createTestControls(service.url);
     api = createDemoApi(service.url, controls);
     if (withBrowser) browser = await launchChromium();

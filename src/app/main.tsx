@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { AuthBloc } from "../account/auth/AuthBloc";
 import { setPreferredOrientations } from "../core/platform/orientation";
 import { createAppRouter } from "../core/routing/appRouter";
+import { setHomeStartSteps } from "../core/splash/homeStartSteps";
 import { setStateObserver } from "../core/state";
 import { openPersistedBox, setPersistedBox } from "../core/storage/persistedBox";
 import { StorageService } from "../core/storage/StorageService";
@@ -9,11 +10,13 @@ import { installAppTheme } from "../core/theme";
 import { TvRemoteBloc } from "../core/tv/TvRemoteBloc";
 import { App } from "./App";
 import { AppBlocObserver } from "./AppBlocObserver";
+import { appHomeStartSteps } from "./homeStartSteps";
 import { appPages } from "./pages";
 
 /** Start-up, each step after the one before it. */
 async function main(): Promise<void> {
   installAppTheme();
+  setHomeStartSteps(appHomeStartSteps);
   await StorageService.instance.init();
   setStateObserver(
     new AppBlocObserver(

@@ -1,16 +1,21 @@
-import { LoginCodePage } from "../account/login/LoginCodePage";
-import { LoginPage } from "../account/login/LoginPage";
-import { ProfilePage } from "../account/profile/ProfilePage";
-import { SettingsPage } from "../account/settings/SettingsPage";
-import { SupportPage } from "../account/support/SupportPage";
-import { UpdateRequiredPage } from "../account/update/UpdateRequiredPage";
 import type { AppPages } from "../core/routing/AppPages";
 import { PendingPage } from "../core/routing/PendingPage";
 import { NoInternetPage } from "../core/splash/NoInternetPage";
 import { SplashPage } from "../core/splash/SplashPage";
+import { lazyPage } from "./lazyPage";
 
 // Stand-ins for pages that are not part of this build yet; each feature replaces its own when it lands.
 const pending = (name: string) => () => <PendingPage name={name} />;
+
+// The start-up pages are in the entry; every other page kind is its own chunk.
+const LoginPage = lazyPage(() => import("../account/login/LoginPage").then((m) => m.LoginPage));
+const LoginCodePage = lazyPage(() => import("../account/login/LoginCodePage").then((m) => m.LoginCodePage));
+const ProfilePage = lazyPage(() => import("../account/profile/ProfilePage").then((m) => m.ProfilePage));
+const SettingsPage = lazyPage(() => import("../account/settings/SettingsPage").then((m) => m.SettingsPage));
+const SupportPage = lazyPage(() => import("../account/support/SupportPage").then((m) => m.SupportPage));
+const UpdateRequiredPage = lazyPage(() =>
+  import("../account/update/UpdateRequiredPage").then((m) => m.UpdateRequiredPage),
+);
 
 /** The page of every route kind. */
 export const appPages: AppPages = {
@@ -34,3 +39,11 @@ export const appPages: AppPages = {
   BookMarksPage: pending("BookMarksPage"),
   FavoritesPage: pending("FavoritesPage"),
 };
+
+/** Loads every lazy page kind ahead of time; called when the browser is idle after the home tab is drawn. */
+export function prefetchPages(): void {
+  for (const page of Object.values(appPages)) {
+    const prefetch = (page as { prefetch?: () => Promise<unknown> }).prefetch;
+    prefetch?.().catch(() => {});
+  }
+}

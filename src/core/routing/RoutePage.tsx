@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, Suspense, useRef } from "react";
 import { useLocation, useOutlet } from "react-router";
 import { BackScope } from "../views/back/BackScope";
 import { type Extra, MissingExtraError } from "./extras";
@@ -48,7 +48,10 @@ export function RoutePage({ kind, build }: Props) {
       inert={isTop ? undefined : true}
       aria-hidden={isTop ? undefined : true}
     >
-      <BackScope.Provider value={isTop}>{buildPage(build, extra.current)}</BackScope.Provider>
+      <BackScope.Provider value={isTop}>
+        {/* Page kinds load as chunks of their own; nothing is drawn until the chunk is in. */}
+        <Suspense fallback={null}>{buildPage(build, extra.current)}</Suspense>
+      </BackScope.Provider>
     </div>
   );
   return (

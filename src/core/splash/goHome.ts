@@ -19,7 +19,7 @@ export const homeDelayMs = 2000;
 
 /** From the splash to the home tab: start the home data, open "/home" (after 2 s when delayed). */
 export function goHome(context: SplashContext, showUpdateNotice: boolean, delayed = false): void {
-  for (const step of context.startSteps ?? homeStartSteps) step(context.read, showUpdateNotice);
+  for (const step of context.startSteps ?? homeStartSteps()) step(context.read, showUpdateNotice);
   if (delayed) {
     context.lifetime.after(homeDelayMs, () => void context.navigator.go("/home"));
   } else {

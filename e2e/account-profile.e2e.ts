@@ -109,10 +109,35 @@ describe("settings", () => {
       .waitForRequests(updateProfilePath, { count: 2 })
       .then((r) => r.slice(1));
     expect(JSON.parse(request!.body)).toEqual({ FirstName: "مریم", LastName: "کریمی", AboutMe: "" });
+    // The profile page below says so too, in a toast that stands above the snack bar.
+    const toast = page.locator(".toast-host__toast", { hasText: "اطلاعات پروفایل بروز شد." });
+    await toast.waitFor();
+    await expect
+      .poll(async () => {
+        const [t, b] = await Promise.all([toast.boundingBox(), saved.boundingBox()]);
+        return t && b ? t.y + t.height <= b.y : false;
+      })
+      .toBe(true);
     await page.keyboard.press("Escape");
     await page.waitForURL("**/profile");
     await page.getByText("مریم کریمی").waitFor();
     expect(demo.consoleText()).toContain("🔵 Settings - Save Button Tapped");
+  });
+
+  it("a refusal of megabytes shows a few lines of it, cut, and the page stays usable", async () => {
+    const { page } = demo;
+    await openSettings();
+    await demo.controls.override(updateProfilePath, {
+      body: { errorId: -2, errorTitle: "نام معتبر نیست ".repeat(350_000), result: null },
+    });
+    await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
+    const refused = page.locator(".snack-bar", { hasText: "نام معتبر نیست" });
+    await refused.waitFor();
+    expect((await refused.textContent())?.endsWith("…")).toBe(true);
+    const box = await refused.boundingBox();
+    expect(box!.height).toBeLessThan(120);
+    await page.getByLabel("نام", { exact: true }).fill("مریم");
+    expect(await page.getByLabel("نام", { exact: true }).inputValue()).toBe("مریم");
   });
 
   it("a refusal shows the server's title in red", async () => {

@@ -114,7 +114,7 @@ describe("sign-in", () => {
     await page.waitForURL("**/activation", { timeout: 5000 });
   });
 
-  it("the countdown reaches zero and the resend button starts it again", async () => {
+  it("the countdown reaches zero; the resend button sends a new code and starts it again", async () => {
     const { page } = demo;
     await page.clock.install();
     await openSignIn();
@@ -131,7 +131,13 @@ describe("sign-in", () => {
     expect(await countdown.textContent()).toBe("۱۲۰");
     await page.clock.runFor(1000);
     expect(await countdown.textContent()).toBe("۱۱۹");
-    expect(await demo.controls.requests(loginPath)).toHaveLength(1);
+    const [first, again] = await demo.controls.waitForRequests(loginPath, { count: 2 });
+    expect(again!.body).toBe(first!.body);
+    expect(pathOf(page)).toBe("/activation");
+    const code = await demo.controls.smsCode(DEFAULT_MOBILE);
+    await page.getByLabel("کد فعالسازی").pressSequentially(code!);
+    await page.waitForURL("**/profile");
+    expect(await storedToken(page)).not.toBe("");
   });
 
   it("back from the code page keeps the number typed", async () => {

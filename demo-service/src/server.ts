@@ -16,12 +16,17 @@ export interface DemoServiceOptions {
   quiet?: boolean;
   /** Outcome of the version check until changed by a test control. Default "ok". */
   versionMode?: VersionMode;
+  /** Port of the position log's own origin; 0 picks a free one. Default: the next port, or 0 when `port` is 0. */
+  positionLogPort?: number;
 }
 
 export interface DemoService {
   /** e.g. "http://127.0.0.1:8787" */
   readonly url: string;
   readonly port: number;
+  /** The position log's own origin (the app's `positionLogHost`), e.g. "http://127.0.0.1:8788". */
+  readonly positionLogUrl: string;
+  readonly positionLogPort: number;
   stop(): Promise<void>;
   /** Listens again on the same port after `stop`, with the state kept. */
   start(): Promise<void>;
@@ -40,25 +45,39 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     fileURLToPath(new URL("../media", import.meta.url)),
   );
   let port = options.port ?? DEFAULT_PORT;
-  let app: FastifyInstance | undefined;
+  let positionLogPort = options.positionLogPort ?? (port === 0 ? 0 : port + 1);
+  let servers: FastifyInstance[] | undefined;
+
+  const listen = async (app: FastifyInstance, wanted: number): Promise<number> => {
+    await app.listen({ port: wanted, host });
+    const address = app.server.address();
+    return address && typeof address === "object" ? address.port : wanted;
+  };
 
   const start = async (): Promise<void> => {
-    if (app) return;
-    const next = buildApp(ctx);
-    await next.listen({ port, host });
-    const address = next.server.address();
-    if (address && typeof address === "object") port = address.port;
+    if (servers) return;
+    const main = buildApp(ctx, "main");
+    const positionLog = buildApp(ctx, "positionLog");
+    port = await listen(main, port);
+    try {
+      positionLogPort = await listen(positionLog, positionLogPort);
+    } catch (error) {
+      await main.close();
+      throw error;
+    }
     ctx.bind(`http://${host}:${port}`);
-    app = next;
+    ctx.bindPositionLog(`http://${host}:${positionLogPort}`);
+    servers = [main, positionLog];
     ctx.say(`Demo service: ${ctx.origin}${ctx.testMode ? " (test mode)" : ""}`);
+    ctx.say(`Position log: ${ctx.positionLogOrigin}`);
   };
 
   const stop = async (): Promise<void> => {
-    const current = app;
+    const current = servers;
     if (!current) return;
-    app = undefined;
+    servers = undefined;
     ctx.releaseHanging();
-    await current.close();
+    await Promise.all(current.map((s) => s.close()));
   };
 
   await start();
@@ -68,6 +87,12 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     },
     get port() {
       return port;
+    },
+    get positionLogUrl() {
+      return ctx.positionLogOrigin;
+    },
+    get positionLogPort() {
+      return positionLogPort;
     },
     stop,
     start,

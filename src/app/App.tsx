@@ -10,11 +10,10 @@ import { appTitle } from "./appTitle";
 
 /** The root view: app-wide repositories and holders, the remote's keys and the router. */
 export function App({ router }: { router: AppRouter }) {
-  const [registry] = useState(() => {
-    const r = new HolderRegistry(appProviders());
-    r.createEager();
-    return r;
-  });
+  const [registry] = useState(() => new HolderRegistry(appProviders()));
+  // Idempotent, and outside the initializer, which StrictMode calls twice: one AuthBloc only.
+  registry.createEager();
+  useEffect(() => registry.retain(), [registry]);
   useEffect(() => {
     const title = document.querySelector("title");
     if (title) title.textContent = appTitle;

@@ -1,5 +1,7 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AuthBloc } from "../account/auth/AuthBloc";
+import { loadAppConfig } from "../core/network/loadAppConfig";
 import { setPreferredOrientations } from "../core/platform/orientation";
 import { createAppRouter } from "../core/routing/appRouter";
 import { setHomeStartSteps } from "../core/splash/homeStartSteps";
@@ -13,8 +15,9 @@ import { AppBlocObserver } from "./AppBlocObserver";
 import { appHomeStartSteps } from "./homeStartSteps";
 import { appPages } from "./pages";
 
-/** Start-up, each step after the one before it. */
+/** Start-up, each step after the one before it; none of them waits for long. */
 async function main(): Promise<void> {
+  await loadAppConfig();
   installAppTheme();
   setHomeStartSteps(appHomeStartSteps);
   await StorageService.instance.init();
@@ -29,7 +32,12 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const focused = document.activeElement;
-  createRoot(container).render(<App router={createAppRouter(appPages)} />);
+  // StrictMode checks the holders and effects in development only; it does nothing in a build.
+  createRoot(container).render(
+    <StrictMode>
+      <App router={createAppRouter(appPages)} />
+    </StrictMode>,
+  );
   if (focused instanceof HTMLElement && focused !== document.body) focused.focus();
 }
 

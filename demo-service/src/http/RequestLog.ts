@@ -3,6 +3,8 @@ export interface RecordedRequest {
   /** Arrival order, from 1. */
   seq: number;
   method: string;
+  /** The Host header as received, e.g. "127.0.0.1:8788" for the position log's own origin. */
+  host: string;
   path: string;
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[]>;
@@ -27,9 +29,11 @@ export class RequestLog {
     return recorded;
   }
 
-  list(path?: string): RecordedRequest[] {
+  list(path?: string, host?: string): RecordedRequest[] {
     const wanted = path === undefined ? undefined : normalizePath(path);
-    return this.entries.filter((e) => wanted === undefined || e.path === wanted);
+    return this.entries.filter(
+      (e) => (wanted === undefined || e.path === wanted) && (host === undefined || e.host === host),
+    );
   }
 
   clear(): void {

@@ -11,6 +11,7 @@ export class ServiceContext {
   /** Requests held open by a "hang" override; released when the server stops. */
   readonly hanging = new Set<() => void>();
   private bound: { origin: string; catalogue: Catalogue } | undefined;
+  private positionLog: string | undefined;
 
   constructor(
     readonly state: DemoState,
@@ -24,6 +25,17 @@ export class ServiceContext {
   bind(origin: string): void {
     if (this.bound?.origin === origin) return;
     this.bound = { origin, catalogue: buildCatalogue({ origin, now: Date.now() }) };
+  }
+
+  /** Set once the position log's own server listens. */
+  bindPositionLog(origin: string): void {
+    this.positionLog = origin;
+  }
+
+  /** The position log's own origin (the app's `positionLogHost`). */
+  get positionLogOrigin(): string {
+    if (!this.positionLog) throw new Error("the position log does not listen yet");
+    return this.positionLog;
   }
 
   get origin(): string {

@@ -1,3 +1,5 @@
+import { STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
 import fastifyStatic from "@fastify/static";
 import Fastify, {
   type FastifyError,
@@ -25,16 +27,63 @@ declare module "fastify" {
 
 export const BODY_LIMIT = 1024 * 1024;
 
-/** Pages of this service may load scripts, styles, pictures and media from itself only. */
-export const CONTENT_SECURITY_POLICY =
-  "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; img-src 'self' data: blob:; " +
-  "media-src 'self' blob:; style-src 'self' 'unsafe-inline'; connect-src 'self'; font-src 'self'";
+/**
+ * The app's pages may load scripts, styles, fonts, pictures and media from the service itself only, talk to
+ * it and to the position log, and be framed by no other site.
+ */
+export function contentSecurityPolicy(origins: { positionLog: string }): string {
+  return (
+    "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; " +
+    "img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; " +
+    `connect-src 'self' ${origins.positionLog}; font-src 'self'`
+  );
+}
+
+/** The service's own answer for the statuses the framework produces itself. */
+const frameworkRefusals: Record<number, { errorId: number; errorTitle: string }> = {
+  400: { errorId: ErrorId.badRequest, errorTitle: Texts.badRequest },
+  403: { errorId: ErrorId.forbidden, errorTitle: Texts.forbidden },
+  404: { errorId: ErrorId.unknownPath, errorTitle: Texts.unknownPath },
+  413: { errorId: ErrorId.bodyTooLarge, errorTitle: Texts.bodyTooLarge },
+  415: { errorId: ErrorId.unsupportedMediaType, errorTitle: Texts.unsupportedMediaType },
+  416: { errorId: ErrorId.rangeNotSatisfiable, errorTitle: Texts.rangeNotSatisfiable },
+  431: { errorId: ErrorId.headersTooLarge, errorTitle: Texts.headersTooLarge },
+};
+
+export function refusalFor(status: number) {
+  const known = frameworkRefusals[status] ?? frameworkRefusals[400];
+  return refuse(known?.errorId ?? ErrorId.badRequest, known?.errorTitle ?? Texts.badRequest);
+}
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?$/;
 
 const pathOf = (request: FastifyRequest): string => request.url.split("?")[0] ?? "/";
 
-export function buildApp(ctx: ServiceContext): FastifyInstance {
+/**
+ * Requests the HTTP parser refuses before any route sees them (headers too large, a broken request line)
+ * still get the envelope; the connection is closed after it.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  if (socket.writable) {
+    const status = error.code === "HPE_HEADER_OVERFLOW" ? 431 : 400;
+    const body = JSON.stringify(refusalFor(status));
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
+/**
+ * "main" is the service's own origin (app, API, media, test controls); "positionLog" is the position log's
+ * origin, a second server of the same process that answers the position log only.
+ */
+export type AppKind = "main" | "positionLog";
+
+export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
@@ -44,6 +93,13 @@ export function buildApp(ctx: ServiceContext): FastifyInstance {
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false },
     },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: (_error, _request, reply) =>
+      reply
+        .code(400)
+        .header("X-Content-Type-Options", "nosniff")
+        .header("X-Frame-Options", "DENY")
+        .send(refuse(ErrorId.badRequest, Texts.badUrl)),
   });
   app.decorateRequest("demoRecord", null);
   app.decorateRequest("demoUser", null);
@@ -73,6 +129,7 @@ export function buildApp(ctx: ServiceContext): FastifyInstance {
     if (path.startsWith("/api/")) {
       request.demoRecord = ctx.log.record({
         method: request.method,
+        host: request.headers.host ?? "",
         path,
         query: { ...(request.query as Record<string, string | string[]>) },
         headers: { ...(request.headers as Record<string, string | string[]>) },
@@ -98,15 +155,23 @@ export function buildApp(ctx: ServiceContext): FastifyInstance {
     app.addHook("preValidation", async (request, reply) => {
       const path = pathOf(request);
       if (path.startsWith("/__test/")) return;
-      const override = ctx.overrides.take(request.method, path);
+      const rawBody = request.demoRecord?.body ?? "";
+      const isJson = (request.headers["content-type"] ?? "").includes("json") && rawBody !== "";
+      const override = ctx.overrides.take(request.method, path, {
+        rawBody,
+        json: isJson ? request.body : undefined,
+        query: (request.query ?? {}) as Record<string, unknown>,
+      });
       if (override) await applyOverride(ctx, override, request, reply);
     });
   }
 
   app.addHook("onSend", async (_request, reply, payload) => {
-    reply.header("X-Content-Type-Options", "nosniff");
+    reply.header("X-Content-Type-Options", "nosniff").header("X-Frame-Options", "DENY");
     const type = String(reply.getHeader("content-type") ?? "");
-    if (type.startsWith("text/html")) reply.header("Content-Security-Policy", CONTENT_SECURITY_POLICY);
+    if (type.startsWith("text/html")) {
+      reply.header("Content-Security-Policy", contentSecurityPolicy({ positionLog: ctx.positionLogOrigin }));
+    }
     return payload;
   });
 
@@ -115,10 +180,11 @@ export function buildApp(ctx: ServiceContext): FastifyInstance {
     if (error.validation) {
       return reply.code(400).send(refuse(ErrorId.badRequest, `${Texts.badRequest}: ${error.message}`));
     }
-    if (status === 413) return reply.code(413).send(refuse(ErrorId.bodyTooLarge, Texts.bodyTooLarge));
-    if (status >= 400 && status < 500) {
-      return reply.code(status).send(refuse(ErrorId.badRequest, error.message || Texts.badRequest));
+    // Our own 400s (bad JSON) carry a Persian text already; the framework's carry English ones.
+    if (status === 400 && error.message === Texts.badJson) {
+      return reply.code(400).send(refuse(ErrorId.badRequest, Texts.badJson));
     }
+    if (status >= 400 && status < 500) return reply.code(status).send(refusalFor(status));
     ctx.say(`Demo service fault on ${request.method} ${pathOf(request)}: ${error.message}`);
     return reply.code(500).send(refuse(ErrorId.serviceFault, Texts.serviceFault));
   });
@@ -127,15 +193,27 @@ export function buildApp(ctx: ServiceContext): FastifyInstance {
     reply.code(404).send(refuse(ErrorId.unknownPath, Texts.unknownPath)),
   );
 
-  app.register(fastifyStatic, { root: ctx.mediaDir, serve: false });
+  if (kind === "positionLog") {
+    app.register(async (scope) => positionLogRoutes(scope, ctx));
+    return app;
+  }
+
   app.register(async (scope) => {
     accountRoutes(scope, ctx);
     catalogueRoutes(scope, ctx);
     titleRoutes(scope, ctx);
+    // Still answered here too, for clients that have the service's own origin as their position log.
     positionLogRoutes(scope, ctx);
-    mediaRoutes(scope, ctx);
-    appRoutes(scope, ctx);
     if (ctx.testMode) testControlRoutes(scope, ctx);
+  });
+  // Each file root has its own `sendFile`; only the built app is served pre-compressed.
+  app.register(async (scope) => {
+    await scope.register(fastifyStatic, { root: ctx.mediaDir, serve: false });
+    mediaRoutes(scope, ctx);
+  });
+  app.register(async (scope) => {
+    await scope.register(fastifyStatic, { root: ctx.appDir, serve: false, preCompressed: true });
+    appRoutes(scope, ctx);
   });
   return app;
 }

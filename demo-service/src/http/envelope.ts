@@ -16,8 +16,12 @@ export const ErrorId = {
   badComment: -12,
   notReleased: -13,
   signInAgain: -21,
+  forbidden: -403,
   unknownPath: -404,
   bodyTooLarge: -413,
+  unsupportedMediaType: -415,
+  rangeNotSatisfiable: -416,
+  headersTooLarge: -431,
   serviceFault: -500,
 } as const;
 
@@ -52,6 +56,11 @@ export const Texts = {
   badJson: "بدنه درخواست JSON معتبر نیست",
   unknownPath: "مسیر درخواستی وجود ندارد",
   bodyTooLarge: "حجم درخواست بیش از حد مجاز است",
+  forbidden: "دسترسی به این مسیر مجاز نیست",
+  unsupportedMediaType: "نوع محتوای درخواست پشتیبانی نمی‌شود",
+  rangeNotSatisfiable: "بازه درخواستی از فایل معتبر نیست",
+  headersTooLarge: "سرآیندهای درخواست بیش از حد بزرگ است",
+  badUrl: "نشانی درخواست معتبر نیست",
   serviceFault: "خطای داخلی سرویس. لطفا بعدا تلاش کنید",
   ok: "عملیات با موفقیت انجام شد",
 } as const;

@@ -3,15 +3,16 @@ import { resolve, sep } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ErrorId, refuse, Texts } from "../http/envelope";
 import type { ServiceContext } from "../http/ServiceContext";
+import { type EncodedText, encodeText, pickEncoding } from "../http/encoding";
 import { escapeXml } from "../media/svgPicture";
 
 export const SOCIAL_HANDLE = "@tarvessa_show";
 
 /** The run-time settings the app reads before it starts; every address points at this service. */
-export function appConfig(origin: string): Record<string, string> {
+export function appConfig(origin: string, positionLogOrigin: string = origin): Record<string, string> {
   return {
     apiHost: origin,
-    positionLogHost: origin,
+    positionLogHost: positionLogOrigin,
     webSiteRoot: `${origin}/site/`,
     mediaBaseUrl: `${origin}/media`,
     videoBaseUrl: `${origin}/media/videos`,
@@ -64,12 +65,27 @@ function isFile(path: string): boolean {
   }
 }
 
+/** Hashed build output: its name changes whenever its content does. */
+const HASHED_ASSETS = "/assets/";
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+
 export function appRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/config.js", async (_request, reply) => {
-    return reply
+  const configScripts = new Map<string, EncodedText>();
+  app.get("/config.js", async (request, reply) => {
+    const key = `${ctx.origin} ${ctx.positionLogOrigin}`;
+    let script = configScripts.get(key);
+    if (!script) {
+      const config = appConfig(ctx.origin, ctx.positionLogOrigin);
+      script = encodeText(`window.__APP_CONFIG__ = ${JSON.stringify(config)};\n`);
+      configScripts.set(key, script);
+    }
+    const encoding = pickEncoding(request.headers["accept-encoding"]);
+    reply
       .type("application/javascript; charset=utf-8")
       .header("Cache-Control", "no-cache")
-      .send(`window.__APP_CONFIG__ = ${JSON.stringify(appConfig(ctx.origin))};\n`);
+      .header("Vary", "Accept-Encoding");
+    if (encoding !== "identity") reply.header("Content-Encoding", encoding);
+    return reply.send(script[encoding]);
   });
 
   app.get<{ Params: { page: string } }>("/site/:page", async (request, reply) => {
@@ -82,27 +98,38 @@ export function appRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get<{ Params: { "*": string } }>("/*", async (request, reply) => serveApp(ctx, request, reply));
 }
 
-/** Files of the built app; any other page address gets index.html, so the app's routes open directly. */
+/**
+ * Files of the built app, pre-compressed ones when the client takes them; every other page address gets
+ * index.html whatever the client accepts, so the app's routes open directly. Addresses of files (a last
+ * segment with a dot, or anything under /assets/) that do not exist get the JSON 404, as the API does.
+ */
 async function serveApp(ctx: ServiceContext, request: FastifyRequest, reply: FastifyReply) {
   const path = request.url.split("?")[0] ?? "/";
-  if (path.startsWith("/api/") || path.startsWith("/__test/") || path.startsWith("/media/")) {
-    return reply.code(404).send(refuse(ErrorId.unknownPath, Texts.unknownPath));
-  }
+  const notFound = () => reply.code(404).send(refuse(ErrorId.unknownPath, Texts.unknownPath));
+  if (path.startsWith("/api/") || path.startsWith("/__test/") || path.startsWith("/media/")) return notFound();
   const root = resolve(ctx.appDir);
   let relative: string;
   try {
     relative = decodeURIComponent(path).replace(/^\/+/, "");
   } catch {
-    return reply.code(400).type("text/plain; charset=utf-8").send("Bad address");
+    return reply.code(400).send(refuse(ErrorId.badRequest, Texts.badUrl));
   }
+  const segments = relative.split("/");
+  // Build metadata (.vite/) and other dot-files are not part of the site.
+  if (segments.some((s) => s.startsWith("."))) return notFound();
   const target = resolve(root, relative);
   if (relative !== "" && target.startsWith(root + sep) && isFile(target)) {
-    return reply.sendFile(relative, root);
+    reply.header("Vary", "Accept-Encoding");
+    if (path.startsWith(HASHED_ASSETS)) {
+      return reply.sendFile(relative, root, { cacheControl: true, maxAge: YEAR_MS, immutable: true });
+    }
+    reply.header("Cache-Control", "no-cache");
+    return reply.sendFile(relative, root, { cacheControl: false });
   }
-  const wantsHtml = (request.headers.accept ?? "").includes("text/html");
-  if (!wantsHtml) return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+  if (path.startsWith(HASHED_ASSETS) || (segments[segments.length - 1] ?? "").includes(".")) return notFound();
   if (!existsSync(resolve(root, "index.html"))) {
     return reply.type("text/html; charset=utf-8").header("Cache-Control", "no-cache").send(NOT_BUILT);
   }
-  return reply.header("Cache-Control", "no-cache").sendFile("index.html", root, { cacheControl: false });
+  reply.header("Cache-Control", "no-cache").header("Vary", "Accept-Encoding");
+  return reply.sendFile("index.html", root, { cacheControl: false });
 }

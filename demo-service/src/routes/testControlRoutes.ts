@@ -33,6 +33,12 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServiceContext): vo
               type: "string",
               enum: ["GET", "POST", "PUT", "DELETE", "HEAD", "get", "post", "put", "delete", "head"],
             },
+            whenBody: {},
+            whenQuery: {
+              type: "object",
+              additionalProperties: { type: "string", maxLength: 300 },
+              maxProperties: 20,
+            },
             status: { type: "integer", minimum: 100, maximum: 599 },
             body: {},
             contentType: { type: "string", maxLength: 200 },
@@ -59,10 +65,10 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     },
   );
 
-  app.get<{ Querystring: { path?: string } }>(
+  app.get<{ Querystring: { path?: string; host?: string } }>(
     "/__test/requests",
-    { schema: { querystring: objectSchema({ path: { type: "string" } }, []) } },
-    async (request) => ({ requests: ctx.log.list(request.query.path) }),
+    { schema: { querystring: objectSchema({ path: { type: "string" }, host: { type: "string" } }, []) } },
+    async (request) => ({ requests: ctx.log.list(request.query.path, request.query.host) }),
   );
 
   app.delete("/__test/requests", async () => {

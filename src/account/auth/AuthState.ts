@@ -1,5 +1,5 @@
 import { User } from "../../core/models/User";
-import type { Equatable } from "../../core/state/equals";
+import { stateClass } from "../../core/state/stateClass";
 
 export const AuthenticationStatus = {
   unknown: "unknown",
@@ -9,31 +9,21 @@ export const AuthenticationStatus = {
 
 export type AuthenticationStatus = (typeof AuthenticationStatus)[keyof typeof AuthenticationStatus];
 
-/** Who is signed in; `unknown` and `unAuthenticated` both mean nobody. */
-export class AuthState implements Equatable {
-  constructor(
-    readonly status: AuthenticationStatus = AuthenticationStatus.unknown,
-    readonly user: User = User.empty,
-  ) {}
+export interface AuthStateFields {
+  readonly status: AuthenticationStatus;
+  readonly user: User;
+}
+
+/** Who is signed in; `unknown` and `unAuthenticated` both mean nobody. Prints as "AuthState" alone. */
+export class AuthState extends stateClass<AuthStateFields>("AuthState", {
+  status: AuthenticationStatus.unknown,
+  user: User.empty,
+}) {
+  constructor(status?: AuthenticationStatus, user?: User) {
+    super({ status, user });
+  }
 
   get isAuthenticated(): boolean {
     return this.status === AuthenticationStatus.authenticated;
-  }
-
-  copyWith(changes: { status?: AuthenticationStatus; user?: User } = {}): AuthState {
-    return new AuthState(changes.status ?? this.status, changes.user ?? this.user);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.user];
-  }
-
-  /** The type name alone: the observer prints states, and the user's token must never reach a log. */
-  toString(): string {
-    return "AuthState";
-  }
-
-  [Symbol.for("nodejs.util.inspect.custom")](): string {
-    return "AuthState";
   }
 }

@@ -154,6 +154,16 @@ describe("LoginBloc: code check", () => {
     ["server error", status(502), "خطایی رخ داد"],
     ["accepted without a readable user", envelope(0, null, { firstName: 7 }), unreadableAnswerTitle],
     ["accepted without a result", envelope(0, null), unreadableAnswerTitle],
+    [
+      "accepted, the user without a token",
+      envelope(0, null, { ...userJson, token: "" }),
+      unreadableAnswerTitle,
+    ],
+    [
+      "accepted, the user's token null",
+      envelope(0, null, { ...userJson, token: null }),
+      unreadableAnswerTitle,
+    ],
     ["not JSON", status(200, "oops"), unreadableAnswerTitle],
   ])("%s: failure -1001, no user, code cleared", async (_name, answer, title) => {
     await submit("12345", answer);

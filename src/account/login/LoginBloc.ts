@@ -4,6 +4,7 @@ import {
   optionalErrorTitle,
   requiredErrorId,
   resultObject,
+  UnreadableAnswerError,
 } from "../../core/network/envelope";
 import { appSettings } from "../../core/network/settings";
 import type { UserRepository } from "../../core/network/UserRepository";
@@ -107,8 +108,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 }
 
 /**
- * The fields a status-200 code check sets. An accepted code whose "result" is not a user is a
- * failure, never a sign-in with an empty user.
+ * The fields a status-200 code check sets. An accepted code whose "result" is not a user, or a user
+ * without a token, is a failure, never a sign-in with an empty user.
  */
 function readVerifyAnswer(body: Parameters<typeof decodeEnvelope>[0]): {
   verifyErrorId?: number;
@@ -120,7 +121,10 @@ function readVerifyAnswer(body: Parameters<typeof decodeEnvelope>[0]): {
     const verifyErrorId = requiredErrorId(envelope);
     const errorTitle = optionalErrorTitle(envelope);
     if (verifyErrorId !== 0) return { verifyErrorId, errorTitle };
-    return { verifyErrorId, errorTitle, user: User.fromJson(resultObject(envelope)) };
+    const user = User.fromJson(resultObject(envelope));
+    // Without a token the user could not be signed in: every request would be refused.
+    if (user.token === "") throw new UnreadableAnswerError("the user has no token");
+    return { verifyErrorId, errorTitle, user };
   } catch (error) {
     console.log("Activation answer unreadable: ", describeError(error));
     return { verifyErrorId: otherFailureId, errorTitle: unreadableAnswerTitle };

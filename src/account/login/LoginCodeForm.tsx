@@ -1,4 +1,4 @@
-import { type ChangeEvent, useState } from "react";
+import { type ChangeEvent, useRef, useState } from "react";
 import { appNavigator } from "../../core/routing/navigator";
 import { useHolder, useHolderListener, useSelect } from "../../core/state";
 import { toLatinDigits, toPersianDigits } from "../../core/util/digits";
@@ -8,7 +8,7 @@ import { AuthBloc } from "../auth/AuthBloc";
 import { AuthUserChanged } from "../auth/AuthEvent";
 import { blurFocus } from "./blurFocus";
 import { LoginBloc } from "./LoginBloc";
-import { LoginCodeChanged, LoginCodeSubmitted } from "./LoginEvent";
+import { LoginCodeChanged, LoginCodeSubmitted, LoginRequested } from "./LoginEvent";
 import { LoginSpinner } from "./LoginSpinner";
 import { codeLength, validateCode } from "./loginValidation";
 import { errorSnackBarMs } from "./PhoneLoginForm";
@@ -28,6 +28,14 @@ export function LoginCodeForm() {
   const [error, setError] = useState<string | null>(null);
   const [endTime, setEndTime] = useState(() => Date.now() + resendWaitMs);
   const secondsLeft = useCountdown(endTime);
+  const resending = useRef(false);
+
+  // The code sent first has expired by the end of the wait: ask the service for a new one.
+  const resendCode = () => {
+    resending.current = true;
+    bloc.add(new LoginRequested());
+    setEndTime(Date.now() + resendWaitMs);
+  };
 
   const onCodeChanged = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = toPersianDigits(event.target.value);
@@ -53,6 +61,15 @@ export function LoginCodeForm() {
       }
     },
     (previous, next) => previous.isVerifyLoading && !next.isVerifyLoading,
+  );
+
+  useHolderListener(
+    bloc,
+    (_previous, next) => {
+      resending.current = false;
+      if (next.loginErrorId !== 0) showAppSnackBar(next.errorTitle, snackBarKey, 0, errorSnackBarMs);
+    },
+    (previous, next) => resending.current && previous.isLoginLoading && !next.isLoginLoading,
   );
 
   return (
@@ -89,7 +106,7 @@ export function LoginCodeForm() {
         {secondsLeft > 0 ? (
           <span data-testid="login-countdown">{toPersianDigits(String(secondsLeft))}</span>
         ) : (
-          <ResendCodeButton onPressed={() => setEndTime(Date.now() + resendWaitMs)} />
+          <ResendCodeButton onPressed={resendCode} />
         )}
       </div>
       <SnackBarHost snackBarKey={snackBarKey} />
@@ -97,7 +114,7 @@ export function LoginCodeForm() {
   );
 }
 
-/** Takes the countdown's place once it has ended; pressing it starts the wait again. */
+/** Takes the countdown's place once it has ended; pressing it sends a new code and starts the wait again. */
 export function ResendCodeButton({ onPressed }: { readonly onPressed: () => void }) {
   return (
     <button type="button" className="text-button login-form__resend" onClick={onPressed}>

@@ -1,21 +1,18 @@
-import type { Equatable } from "../../core/state";
+import { NamedValue } from "../../core/state/NamedValue";
 
-/** What the sign-in pages and the home page tell `LoginBloc`. */
-export abstract class LoginEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+/** What the sign-in pages and the home page tell `LoginBloc`; each prints its type name alone. */
+export abstract class LoginEvent extends NamedValue {}
 
 /** The mobile field changed; Latin digits. */
 export class LoginMobileChanged extends LoginEvent {
   constructor(readonly mobile: string) {
     super();
   }
+
+  get typeName(): string {
+    return "LoginMobileChanged";
+  }
+
   override get props(): readonly unknown[] {
     return [this.mobile];
   }
@@ -26,31 +23,48 @@ export class LoginCodeChanged extends LoginEvent {
   constructor(readonly code: string) {
     super();
   }
+
+  get typeName(): string {
+    return "LoginCodeChanged";
+  }
+
   override get props(): readonly unknown[] {
     return [this.code];
   }
 }
 
 /** The sign-in button: ask the service to send a code by SMS. */
-export class LoginRequested extends LoginEvent {}
+export class LoginRequested extends LoginEvent {
+  get typeName(): string {
+    return "LoginRequested";
+  }
+}
 
 /** The code reached five digits: check it. */
-export class LoginCodeSubmitted extends LoginEvent {}
+export class LoginCodeSubmitted extends LoginEvent {
+  get typeName(): string {
+    return "LoginCodeSubmitted";
+  }
+}
 
 /** The rules link of the mobile page. */
-export class LoginRulesOpened extends LoginEvent {}
+export class LoginRulesOpened extends LoginEvent {
+  get typeName(): string {
+    return "LoginRulesOpened";
+  }
+}
 
 /** The home page's data is complete: fetch the watch list once, keeping nothing. */
 export class LoginBookmarksRequested extends LoginEvent {
   constructor(readonly token: string) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.token];
+
+  get typeName(): string {
+    return "LoginBookmarksRequested";
   }
 
-  // The token is never printed.
-  override toString(): string {
-    return "LoginBookmarksRequested";
+  override get props(): readonly unknown[] {
+    return [this.token];
   }
 }

@@ -34,6 +34,12 @@ const settle = () =>
     for (let i = 0; i < 5; i++) await flush();
   });
 
+/** As `settle`, where setTimeout is faked. */
+const settleFaked = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+  });
+
 const mobileField = () => screen.getByLabelText("شماره موبایل") as HTMLInputElement;
 const signInButton = () => screen.getByRole("button", { name: "ورود / ثبت نام" });
 
@@ -151,8 +157,9 @@ describe("code page", () => {
     expect(h.auth.state.status).toBe(AuthenticationStatus.unknown);
   });
 
-  it("counts 120 seconds down in Persian digits, then offers a resend that starts again", async () => {
+  it("counts 120 seconds down in Persian digits, then offers a resend that sends a new code", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    h.login.add(new LoginMobileChanged("09121234567"));
     h.render(<LoginCodePage />);
     expect(screen.getByTestId("login-countdown").textContent).toBe("۱۲۰");
     act(() => {
@@ -173,6 +180,34 @@ describe("code page", () => {
       vi.advanceTimersByTime(500);
     });
     expect(screen.getByTestId("login-countdown").textContent).toBe("۵۹");
-    expect(h.repo.calls).toEqual([]);
+    expect(h.repo.calls).toEqual([["login", "09121234567"]]);
+  });
+
+  it("a resend under a mobile page kept below stays on the code page; its failure shows its text", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    h.login.add(new LoginMobileChanged("09121234567"));
+    await h.router.navigate("/activation", { state: { depth: 1 } });
+    h.render(
+      <>
+        <LoginPage />
+        <LoginCodePage />
+      </>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(120_000);
+    });
+    fireEvent.click(screen.getByRole("button", { name: "ارسال مجدد کد تایید" }));
+    await settleFaked();
+    expect(h.repo.calls).toEqual([["login", "09121234567"]]);
+    expect(h.router.paths).toEqual(["/login", "/activation"]);
+    expect(screen.queryByText("اتصال اینترنت را بررسی کنید")).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(120_000);
+    });
+    h.repo.answer = noConnection;
+    fireEvent.click(screen.getByRole("button", { name: "ارسال مجدد کد تایید" }));
+    await settleFaked();
+    expect(screen.getAllByText("اتصال اینترنت را بررسی کنید")).toHaveLength(1);
+    expect(h.router.paths).toEqual(["/login", "/activation"]);
   });
 });

@@ -1,5 +1,5 @@
 import { User } from "../../core/models/User";
-import type { Equatable } from "../../core/state";
+import { stateClass } from "../../core/state/stateClass";
 
 /** No sign-in request or code check has answered yet in this run. */
 export const noAnswerYet = -1000;
@@ -22,55 +22,13 @@ export interface LoginStateFields {
 }
 
 /** The two sign-in steps; printed as its type name alone. */
-export class LoginState implements LoginStateFields, Equatable {
-  readonly mobile: string;
-  readonly code: string;
-  readonly errorTitle: string;
-  readonly loginErrorId: number;
-  readonly isLoginLoading: boolean;
-  readonly isVerifyLoading: boolean;
-  readonly verifyErrorId: number;
-  readonly user: User;
-
-  constructor(fields: Partial<LoginStateFields> = {}) {
-    this.mobile = fields.mobile ?? "";
-    this.code = fields.code ?? "";
-    this.errorTitle = fields.errorTitle ?? "";
-    this.loginErrorId = fields.loginErrorId ?? noAnswerYet;
-    this.isLoginLoading = fields.isLoginLoading ?? false;
-    this.isVerifyLoading = fields.isVerifyLoading ?? false;
-    this.verifyErrorId = fields.verifyErrorId ?? noAnswerYet;
-    this.user = fields.user ?? User.empty;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.mobile,
-      this.code,
-      this.errorTitle,
-      this.loginErrorId,
-      this.isLoginLoading,
-      this.isVerifyLoading,
-      this.verifyErrorId,
-      this.user,
-    ];
-  }
-
-  /** An omitted, undefined or null value keeps the old one. */
-  copyWith(c: { readonly [K in keyof LoginStateFields]?: LoginStateFields[K] | null }): LoginState {
-    return new LoginState({
-      mobile: c.mobile ?? this.mobile,
-      code: c.code ?? this.code,
-      errorTitle: c.errorTitle ?? this.errorTitle,
-      loginErrorId: c.loginErrorId ?? this.loginErrorId,
-      isLoginLoading: c.isLoginLoading ?? this.isLoginLoading,
-      isVerifyLoading: c.isVerifyLoading ?? this.isVerifyLoading,
-      verifyErrorId: c.verifyErrorId ?? this.verifyErrorId,
-      user: c.user ?? this.user,
-    });
-  }
-
-  toString(): string {
-    return "LoginState";
-  }
-}
+export class LoginState extends stateClass<LoginStateFields>("LoginState", {
+  mobile: "",
+  code: "",
+  errorTitle: "",
+  loginErrorId: noAnswerYet,
+  isLoginLoading: false,
+  isVerifyLoading: false,
+  verifyErrorId: noAnswerYet,
+  user: User.empty,
+}) {}

@@ -1,10 +1,9 @@
 import { type ChangeEvent, type KeyboardEvent, useEffect, useRef, useState } from "react";
-import { useNavigationType } from "react-router";
 import { appNavigator } from "../../core/routing/navigator";
+import { useNavigationKind } from "../../core/routing/useNavigationKind";
 import { useHolder, useHolderListener, useSelect } from "../../core/state";
 import { toLatinDigits, toPersianDigits } from "../../core/util/digits";
 import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
-import { shellBarInset } from "../views/shellBarInset";
 import { blurFocus } from "./blurFocus";
 import { LoginBloc } from "./LoginBloc";
 import { LoginCodeChanged, LoginMobileChanged, LoginRequested, LoginRulesOpened } from "./LoginEvent";
@@ -20,15 +19,16 @@ export function PhoneLoginForm() {
   const bloc = useHolder(LoginBloc);
   const snackBarKey = useSnackBarKey();
   // Back from the code page shows the number still typed; a new visit starts empty.
-  const returning = useNavigationType() === "POP";
+  const returning = useNavigationKind() === "pop";
   const [text, setText] = useState(() => (returning ? toPersianDigits(bloc.state.mobile) : ""));
   const [error, setError] = useState<string | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(true);
   const [autoFocus] = useState(() => bloc.state.loginErrorId !== 0);
-  const formRef = useRef<HTMLFormElement>(null);
   const submitRef = useRef<HTMLButtonElement>(null);
   // The spinner takes the button's place, and its focus with it; a failed request gives the focus back.
   const refocusSubmit = useRef(false);
+  // Only a request of this page's button leads on to the code page: the code page's resend sends one too.
+  const requested = useRef(false);
   const ready = useSelect(bloc, (s) => s.mobile.length === mobileLength);
   const loading = useSelect(bloc, (s) => s.isLoginLoading);
 
@@ -57,23 +57,26 @@ export function PhoneLoginForm() {
 
   const submitPhone = () => {
     if (!termsAccepted) {
-      showAppSnackBar(termsNotAcceptedMessage, snackBarKey, shellBarInset(formRef.current), termsSnackBarMs);
+      showAppSnackBar(termsNotAcceptedMessage, snackBarKey, 0, termsSnackBarMs);
       return;
     }
     if (!validate(text)) return;
     refocusSubmit.current = document.activeElement === submitRef.current;
+    requested.current = true;
     bloc.add(new LoginRequested());
   };
 
   useHolderListener(
     bloc,
     (_previous, next) => {
+      if (!requested.current) return;
+      requested.current = false;
       if (next.loginErrorId === 0) {
         refocusSubmit.current = false;
         blurFocus();
         void appNavigator.push("/activation");
       } else {
-        showAppSnackBar(next.errorTitle, snackBarKey, shellBarInset(formRef.current), errorSnackBarMs);
+        showAppSnackBar(next.errorTitle, snackBarKey, 0, errorSnackBarMs);
       }
     },
     (previous, next) => previous.isLoginLoading && !next.isLoginLoading,
@@ -87,7 +90,7 @@ export function PhoneLoginForm() {
   }, [loading]);
 
   return (
-    <form ref={formRef} className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+    <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <label className={error ? "text-field text-field--error" : "text-field"}>
         <input
           className="text-field__input"

@@ -122,6 +122,29 @@ describe("ProfileCubit.updateProfile", () => {
   });
 });
 
+describe("ProfileCubit: an answered user without a token", () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ["no token, the mobile answered", { ...userJson, token: null }, "09121234567"],
+    ["an empty token and no mobile", { ...userJson, token: "", mobileNumber: null }, "09120000000"],
+  ])("a save with %s keeps the signed-in token and a known mobile", async (_case, answered, mobile) => {
+    repo.answer = envelope(0, null, { ...userJson, mobileNumber: "09120000000" });
+    await cubit.loadProfile(token);
+    repo.answer = envelope(0, null, answered);
+    await cubit.updateProfile(token);
+    expect(cubit.state.saveErrorId).toBe(0);
+    expect(cubit.state.user.token).toBe(token);
+    expect(cubit.state.user.mobileNumber).toBe(mobile);
+    expect(cubit.state.user.firstName).toBe("سارا");
+  });
+
+  it("a load keeps the signed-in token as well", async () => {
+    repo.answer = envelope(0, null, { ...userJson, token: null });
+    await cubit.loadProfile(token);
+    expect(cubit.state.loadErrorId).toBe(0);
+    expect(cubit.state.user).toEqual(user);
+  });
+});
+
 describe("ProfileCubit.updatePicture", () => {
   it.each([
     ["https://media.example.com/Users/7/p.jpg", "https://media.example.com/", "Users/7/p.jpg"],

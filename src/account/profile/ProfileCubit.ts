@@ -28,6 +28,15 @@ export function splitPictureAddress(address: string): { imageUrl: string; image:
   return { imageUrl: parts[0] ?? "", image: `Users${parts[parts.length - 1] ?? ""}` };
 }
 
+/**
+ * The answered user, with the signed-in token (and the known mobile number) where the answer has
+ * none: a user without a token stored in `AuthBloc` would be signed out at the next request.
+ */
+export function keepSignIn(answered: User, token: string, known: User): User {
+  if (answered.token !== "") return answered;
+  return new User({ ...answered, token, mobileNumber: answered.mobileNumber || known.mobileNumber });
+}
+
 /** The signed-in user's profile: load, save of the edited names, picture upload. */
 export class ProfileCubit extends Cubit<ProfileCubitState> {
   constructor(private readonly repository: ProfileRepository) {
@@ -50,7 +59,7 @@ export class ProfileCubit extends Cubit<ProfileCubitState> {
         this.emit(this.state.copyWith({ loadErrorId: errorId, loadMessage: optionalErrorTitle(envelope) }));
         return;
       }
-      const user = User.fromJson(resultObject(envelope));
+      const user = keepSignIn(User.fromJson(resultObject(envelope)), token, this.state.user);
       this.emit(
         this.state.copyWith({
           user,
@@ -92,7 +101,7 @@ export class ProfileCubit extends Cubit<ProfileCubitState> {
         this.emit(this.state.copyWith({ saveErrorId: errorId, saveMessage, isSaving: false }));
         return;
       }
-      const user = User.fromJson(resultObject(envelope));
+      const user = keepSignIn(User.fromJson(resultObject(envelope)), token, this.state.user);
       this.emit(
         this.state.copyWith({ saveErrorId: 0, saveMessage: saveSuccessMessage, user, isSaving: false }),
       );

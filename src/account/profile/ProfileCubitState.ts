@@ -1,5 +1,5 @@
 import { User } from "../../core/models/User";
-import type { Equatable } from "../../core/state";
+import { stateClass } from "../../core/state/stateClass";
 
 /** `loadErrorId` while a profile load runs. */
 export const profileLoadRunning = 90000;
@@ -21,59 +21,13 @@ export interface ProfileCubitStateFields {
 }
 
 /** The profile holder's state; printed as its type name alone. */
-export class ProfileCubitState implements ProfileCubitStateFields, Equatable {
-  readonly user: User;
-  readonly isSaving: boolean;
-  readonly saveMessage: string;
-  readonly saveErrorId: number;
-  readonly name: string;
-  readonly lastName: string;
-  readonly loadErrorId: number;
-  readonly loadMessage: string;
-
-  constructor(fields: Partial<ProfileCubitStateFields> = {}) {
-    this.user = fields.user ?? User.empty;
-    this.isSaving = fields.isSaving ?? false;
-    this.saveMessage = fields.saveMessage ?? "";
-    this.saveErrorId = fields.saveErrorId ?? 0;
-    this.name = fields.name ?? "";
-    this.lastName = fields.lastName ?? "";
-    this.loadErrorId = fields.loadErrorId ?? 0;
-    this.loadMessage = fields.loadMessage ?? "";
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.user,
-      this.isSaving,
-      this.saveMessage,
-      this.saveErrorId,
-      this.name,
-      this.lastName,
-      this.loadErrorId,
-      this.loadMessage,
-    ];
-  }
-
-  /** An omitted, undefined or null value keeps the old one. */
-  copyWith(
-    c: {
-      readonly [K in keyof ProfileCubitStateFields]?: ProfileCubitStateFields[K] | null;
-    },
-  ): ProfileCubitState {
-    return new ProfileCubitState({
-      user: c.user ?? this.user,
-      isSaving: c.isSaving ?? this.isSaving,
-      saveMessage: c.saveMessage ?? this.saveMessage,
-      saveErrorId: c.saveErrorId ?? this.saveErrorId,
-      name: c.name ?? this.name,
-      lastName: c.lastName ?? this.lastName,
-      loadErrorId: c.loadErrorId ?? this.loadErrorId,
-      loadMessage: c.loadMessage ?? this.loadMessage,
-    });
-  }
-
-  toString(): string {
-    return "ProfileCubitState";
-  }
-}
+export class ProfileCubitState extends stateClass<ProfileCubitStateFields>("ProfileCubitState", {
+  user: User.empty,
+  isSaving: false,
+  saveMessage: "",
+  saveErrorId: 0,
+  name: "",
+  lastName: "",
+  loadErrorId: 0,
+  loadMessage: "",
+}) {}

@@ -112,7 +112,7 @@ describe("SettingsPage", () => {
     let pickedOnce = false;
     const pick = async (): Promise<PickedImage | null> => {
       pickedOnce = true;
-      return { bytes: new Uint8Array([1, 2, 3]), name: "me.png" };
+      return { name: "me.png", size: 3, read: async () => new Uint8Array([1, 2, 3]) };
     };
     const gate = { open: () => {} };
     h.repo.gate = new Promise<void>((r) => {

@@ -8,7 +8,6 @@ import { AuthUserChanged } from "../auth/AuthEvent";
 import { ProfileCubit } from "../profile/ProfileCubit";
 import { ProfilePicture } from "../profile/ProfilePicture";
 import { AccountAppBar } from "../views/AccountAppBar";
-import { shellBarInset } from "../views/shellBarInset";
 import { SettingsTextField } from "./SettingsTextField";
 import "./SettingsPage.css";
 
@@ -26,7 +25,6 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
   const snackBarKey = useSnackBarKey();
   // The fields start from the names as they are when the page opens.
   const [initial] = useState(() => ({ name: profile.state.name, lastName: profile.state.lastName }));
-  const pageRef = useRef<HTMLElement>(null);
   const lastNameRef = useRef<HTMLInputElement>(null);
   const saveRef = useRef<HTMLButtonElement>(null);
 
@@ -49,18 +47,17 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
     const { saveErrorId, saveMessage, user } = profile.state;
     console.log("🔵 Settings - Update completed");
     console.log(`   Update errorId: ${saveErrorId}`);
-    const bottomMargin = shellBarInset(pageRef.current);
     if (saveErrorId !== 0) {
-      queueAppSnackBar(saveMessage, snackBarKey, { background: refusedColor, bottomMargin });
+      queueAppSnackBar(saveMessage, snackBarKey, { background: refusedColor });
       return;
     }
     console.log("   ✅ Updating AuthBloc with new user data");
     auth.add(new AuthUserChanged(user));
-    queueAppSnackBar(settingsSavedMessage, snackBarKey, { background: savedColor, bottomMargin });
+    queueAppSnackBar(settingsSavedMessage, snackBarKey, { background: savedColor });
   };
 
   return (
-    <main className="settings-page" ref={pageRef}>
+    <main className="settings-page">
       <AccountAppBar title="تنظیمات" subtitle="تنظیمات پروفایل و برنامه" />
       <div className="settings-page__column">
         <div className="settings-page__picture">

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PickedImage } from "../../core/platform/imagePicker";
 import { pickAndUploadPicture } from "./pickAndUploadPicture";
 
@@ -18,7 +18,19 @@ function run(picked: PickedImage | null | Error, accepted = true) {
   return { steps, upload, done };
 }
 
-const image = (size: number, name = "a.png"): PickedImage => ({ bytes: new Uint8Array(size), name });
+let reads = 0;
+/** A picked file of `size` bytes; `actual` bytes are read when it has changed since. */
+const image = (size: number, name = "a.png", actual = size): PickedImage => ({
+  name,
+  size,
+  read: async () => {
+    reads++;
+    return new Uint8Array(actual);
+  },
+});
+beforeEach(() => {
+  reads = 0;
+});
 
 describe("pickAndUploadPicture", () => {
   it("sends a picture of 10485759 bytes in Base64 with its extension", async () => {
@@ -31,15 +43,21 @@ describe("pickAndUploadPicture", () => {
     expect(steps).toEqual(["uploading true", "pick", "toast تصویر پروفایل آپدیت شد", "uploading false"]);
   });
 
-  it.each([
-    ["a picture of 10485760 bytes", image(10485760), ["toast حجم تصویر نباید بیشتر از ده مگابایت باشد"]],
-    ["nothing picked", null, []],
-    ["a file that cannot be read", new Error("denied"), ["toast خطایی رخ داد"]],
-  ])("%s: nothing is sent", async (_name, picked, toasts) => {
+  const tooLarge = "toast حجم تصویر نباید بیشتر از ده مگابایت باشد";
+  const unreadable: PickedImage = { name: "a.png", size: 3, read: () => Promise.reject(new Error("io")) };
+  it.each<[string, PickedImage | null | Error, string[], number]>([
+    ["a picture of 10485760 bytes, refused unread", image(10485760), [tooLarge], 0],
+    ["a picture of 5 GB, refused unread", image(5 * 1024 ** 3), [tooLarge], 0],
+    ["a picture grown to 10485760 bytes since it was picked", image(3, "a.png", 10485760), [tooLarge], 1],
+    ["nothing picked", null, [], 0],
+    ["a failing picker", new Error("denied"), ["toast خطایی رخ داد"], 0],
+    ["a file that cannot be read", unreadable, ["toast خطایی رخ داد"], 0],
+  ])("%s: nothing is sent", async (_name, picked, toasts, expectedReads) => {
     const { steps, upload, done } = run(picked);
     await done;
     expect(upload).not.toHaveBeenCalled();
     expect(steps).toEqual(["uploading true", "pick", ...toasts, "uploading false"]);
+    expect(reads).toBe(expectedReads);
   });
 
   it("a refused picture says so and clears the spinner", async () => {

@@ -19,11 +19,18 @@ export async function pickAndUploadPicture(change: PictureChange): Promise<void>
   try {
     const picked = await change.pick();
     if (picked === null) return;
-    if (picked.bytes.length >= pictureSizeLimit) {
+    // Refused by its size before anything of it is read into memory.
+    if (picked.size >= pictureSizeLimit) {
       change.toast(pictureTooLargeMessage);
       return;
     }
-    const accepted = await change.upload(toBase64(picked.bytes), fileExtension(picked.name));
+    const bytes = await picked.read();
+    // The file may have grown since it was picked.
+    if (bytes.length >= pictureSizeLimit) {
+      change.toast(pictureTooLargeMessage);
+      return;
+    }
+    const accepted = await change.upload(toBase64(bytes), fileExtension(picked.name));
     change.toast(accepted ? pictureUpdatedMessage : pictureFailedMessage);
   } catch {
     change.toast(pictureFailedMessage);

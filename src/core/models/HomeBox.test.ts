@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { equals } from "../state/equals";
+import { decodeJson } from "./decodeJson";
 import { HomeBanner } from "./HomeBanner";
 import { HomeBox } from "./HomeBox";
 import { JsonReadError } from "./json";
@@ -85,6 +86,18 @@ describe("HomeBox.fromJson", () => {
     expect(box.movies[0]).toBeInstanceOf(Movie);
     expect(box.toJson().serialBanner).toEqual(serialBanner);
     expect(equals(roundTrip(box), box)).toBe(true);
+  });
+
+  it("serialBanner holds plain numbers: 7.0 reads as 7, two reads and a stored copy compare equal", () => {
+    const answer =
+      '{"id": 1, "serialBanner": {"id": 7.0, "rate": 4.5, "chapters": [{"id": 2.0, "n": [1e1]}]}}';
+    const read = () => HomeBox.fromJson(decodeJson(answer));
+    const box = read();
+    expect(box.serialBanner).toEqual({ id: 7, rate: 4.5, chapters: [{ id: 2, n: [10] }] });
+    expect(Number.isInteger((box.serialBanner as { id: unknown }).id)).toBe(true);
+    expect(equals(read(), box)).toBe(true);
+    const stored = HomeBox.fromJson(decodeJson(JSON.stringify(box.toJson())));
+    expect(equals(stored, box)).toBe(true);
   });
 
   it("the same answer read twice: equal without banners, unequal with one", () => {

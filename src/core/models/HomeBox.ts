@@ -1,4 +1,5 @@
 import type { Equatable } from "../state/equals";
+import { plainJson } from "./decodeJson";
 import { HomeBanner } from "./HomeBanner";
 import { asObject, readInt, readList, readOptInt, readOptString, readRaw } from "./json";
 import { Movie } from "./Movie";
@@ -19,7 +20,10 @@ export interface HomeBoxInit {
 export class HomeBox implements Equatable {
   readonly id: number;
   readonly title: string;
-  /** The series object exactly as decoded; read only by the home header and its neighbours. */
+  /**
+   * The series object as decoded, with plain numbers (7.0 as 7); read only by the home header and its
+   * neighbours.
+   */
   readonly serialBanner?: unknown;
   readonly movies: readonly Movie[];
   readonly apiCardType: number;
@@ -39,7 +43,7 @@ export class HomeBox implements Equatable {
     return new HomeBox({
       id: readInt(o, "id"),
       title: readOptString(o, "title"),
-      serialBanner: readRaw(o, "serialBanner"),
+      serialBanner: plainJson(readRaw(o, "serialBanner")),
       movies: readList(o, "movies", Movie.fromJson),
       apiCardType: readOptInt(o, "cardType") ?? readOptInt(o, "apiCardType"),
       banners: readList(o, "banners", HomeBanner.fromJson),

@@ -212,6 +212,32 @@ describe("Movie equality", () => {
     expect(equals(a, b)).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ["id", { id: 102 }, 4],
+    ["groupId (the film's)", {}, 5],
+    ["title", { title: "قسمت ۲" }, 4],
+    ["image", { image: "e2.jpg" }, 4],
+    ["imageUrl", { imageUrl: "https://img2/" }, 4],
+    ["movieId", { movieId: 8 }, 4],
+    ["sessionId", { sessionId: 4 }, 4],
+    ["description", { description: "دیگر" }, 4],
+    ["stream", { stream: "s2" }, 4],
+    ["bookMarked", { bookMarked: false }, 4],
+    ["liked", { liked: false }, 4],
+    ["dateTimeToShow", { dateTimeToShow: "2024-01-02T20:00:00" }, 4],
+  ])("two episodes that differ in %s only are unequal", (_field, change, groupId) => {
+    const own = {
+      description: "d",
+      stream: "s1",
+      bookMarked: true,
+      liked: true,
+      dateTimeToShow: "2024-01-01T20:00:00",
+    };
+    const a = Chapter.fromJson(episode(own), 4);
+    expect(equals(a, Chapter.fromJson(episode(own), 4))).toBe(true);
+    expect(equals(a, Chapter.fromJson(episode({ ...own, ...change }), groupId))).toBe(false);
+  });
+
   it("episodes compare by their own twelve fields", () => {
     const a = Chapter.fromJson(episode({ stream: "s1" }), 4);
     const b = Chapter.fromJson(episode({ stream: "s2" }), 4);
@@ -271,6 +297,50 @@ describe("Movie.copyWith", () => {
 });
 
 describe("emptyMovie", () => {
+  it("holds exactly the empty film, field by field", () => {
+    expect({ ...emptyMovie }).toStrictEqual({
+      id: 0,
+      groupId: 0,
+      groupTitle: "",
+      type: 0,
+      title: "",
+      enTitle: "",
+      image: "",
+      cover: "",
+      landscapeImage: "",
+      imdb: "",
+      time: "",
+      year: "",
+      imageUrl: "",
+      imageLight: "",
+      genres: [],
+      index: 0,
+      description: "",
+      priority: 0,
+      isActive: true,
+      video: "",
+      link: "",
+      dateTime: "",
+      lastUpdate: "",
+      viewCount: 0,
+      movieId: 0,
+      chapterId: 0,
+      videoUrl: "",
+      bookmarked: false,
+      liked: false,
+      streamUrl: "",
+      sessions: undefined,
+      actors: [],
+      likePercent: 0,
+      likeShow: "",
+      language: undefined,
+      ageRate: 0,
+      dateTimeToShow: undefined,
+      chapterTitle: undefined,
+      sessionTitle: undefined,
+    });
+  });
+
   it("has zero ids, empty texts and lists, isActive true, and no seasons", () => {
     expect([
       emptyMovie.id,

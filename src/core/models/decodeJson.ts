@@ -8,6 +8,26 @@ export class JsonReal {
   toJSON(): number {
     return this.value;
   }
+
+  toString(): string {
+    return String(this.value);
+  }
+}
+
+/**
+ * The decoded value with every `JsonReal` turned back into its plain number, for values kept as raw
+ * JSON rather than read by a strict reader: they then compare equal between two reads, and equal
+ * to the same value read back from storage, where 7.0 was written as 7.
+ */
+export function plainJson(value: unknown): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (typeof value === "object" && value !== null) {
+    const plain: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value)) plain[key] = plainJson(entry);
+    return plain;
+  }
+  return value;
 }
 
 const realMark = "\u0000real:";

@@ -1,4 +1,4 @@
-import { decodeJson } from "../models/decodeJson";
+import { decodeJson, plainJson } from "../models/decodeJson";
 import { isJsonObject } from "../models/json";
 import type { ApiResponse } from "./ApiResponse";
 import { errorText, jsonText } from "./errorText";
@@ -43,7 +43,7 @@ export class FilmRepository {
       try {
         const json: unknown = decodeJson(response.text);
         if (!isJsonObject(json)) throw new TypeError("the answer is not a JSON object");
-        console.log(`Response errorId: ${String(json.errorId ?? null)}`);
+        console.log(`Response errorId: ${String(plainJson(json.errorId ?? null))}`);
         if (Array.isArray(json.result)) console.log(`Response result count: ${json.result.length}`);
       } catch (error) {
         console.log(`Error parsing response: ${errorText(error)}`);

@@ -26,12 +26,18 @@ function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
+/** JSON is UTF-8 whatever else the answer says: "application/json" and every "+json" type. */
+function isJsonType(contentType: string | null): boolean {
+  const essence = (contentType ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
+  return essence === "application/json" || /^[a-z0-9.+-]+\/[a-z0-9.+-]*\+json$/.test(essence);
+}
+
 /**
- * The answer text in the charset its content type names; ISO-8859-1 when it
- * names none or one this platform does not know.
+ * The answer text in the charset its content type names. Without one, a JSON type is read as UTF-8
+ * and any other as ISO-8859-1, which is also the fallback for a charset this platform does not know.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = charsetOf(contentType);
+  const charset = charsetOf(contentType) ?? (isJsonType(contentType) ? "utf-8" : undefined);
   if (charset === undefined || latin1Labels.has(charset)) return decodeLatin1(bytes);
   let decoder: TextDecoder;
   try {

@@ -408,6 +408,11 @@ describe("printed lines", () => {
   it.each<[string, string, string[]]>([
     ["not JSON", "<html>oops</html>", ["Error parsing response: "]],
     ["no errorId and no list", '{"result":{}}', ["Response errorId: null"]],
+    [
+      "an errorId written as a real",
+      '{"errorId":0.0,"result":[]}',
+      ["Response errorId: 0", "Response result count: 0"],
+    ],
     ["a JSON list", "[1]", ["Error parsing response: "]],
   ])("getHomeItem with an answer that is %s still hands it over", async (_case, body, tail) => {
     answer = (_req, res) => {

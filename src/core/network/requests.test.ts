@@ -8,6 +8,9 @@ import { closedPort, type Handler, startTestServer, type TestServer } from "./te
 
 const noConnection = new ApiError(-1010, "لطفا اتصال اینترنت خود را بررسی کنید");
 
+/** Answers the slow routes hold back until the test lets them go; a fake clock runs the time-outs meanwhile. */
+const held: (() => void)[] = [];
+
 const routes: Record<string, Handler> = {
   "/html500": (_req, res) => {
     res.writeHead(500, { "Content-Type": "text/html; charset=utf-8" });
@@ -18,15 +21,15 @@ const routes: Record<string, Handler> = {
     res.end('{"errorId":-1}');
   },
   "/slow": (_req, res) => {
-    setTimeout(() => {
+    held.push(() => {
       res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" });
       res.end("late");
-    }, 2500);
+    });
   },
   "/stalledBody": (_req, res) => {
     res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" });
     res.write("first part");
-    setTimeout(() => res.end(" and the rest"), 2500);
+    held.push(() => res.end(" and the rest"));
   },
   "/utf8": (_req, res) => {
     res.writeHead(200, { "Content-Type": "application/json; charset=UTF-8" });
@@ -73,6 +76,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const release of held.splice(0)) release();
   log.mockRestore();
   vi.unstubAllGlobals();
   vi.useRealTimers();
@@ -128,18 +132,50 @@ describe("no connection gives 1010 with the no-connection error", () => {
 });
 
 describe("time-outs", () => {
+  /** The call's result, and whether it has come yet. */
+  function watch<T>(promise: Promise<T>): { readonly done: () => boolean; readonly result: Promise<T> } {
+    let done = false;
+    const result = promise.finally(() => {
+      done = true;
+    });
+    return { done: () => done, result };
+  }
+
+  /** Real I/O runs on (only the clock's timers are fake) until `ready` holds. */
+  async function until(ready: () => boolean): Promise<void> {
+    while (!ready()) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  /** Fake time-outs; counts the answers whose head has reached the client. */
+  function fakeClock(): () => number {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const realFetch = globalThis.fetch;
+    let heads = 0;
+    vi.stubGlobal("fetch", (address: string, init: RequestInit) =>
+      realFetch(address, init).then((response) => {
+        heads++;
+        return response;
+      }),
+    );
+    return () => heads;
+  }
+
   it.each([
     ["GET", "slow", () => getMapReturn({}, "slow", { timeoutSeconds: 1 })],
     ["POST", "slow", () => postMapReturn({}, "slow", { timeoutSeconds: 1 })],
     ["GET", "stalledBody", () => getMapReturn({}, "stalledBody", { timeoutSeconds: 1 })],
-  ])("%s /%s slower than the time-out gives 1010 when the time-out passes", async (method, _path, call) => {
-    const started = Date.now();
-    const response = await call();
-    const elapsed = Date.now() - started;
+  ])("%s /%s slower than the time-out gives 1010 when the time-out passes", async (method, path, call) => {
+    const heads = fakeClock();
+    const answer = watch(call());
+    await until(() => server.requests.some((r) => r.url === `/${path}`));
+    // The stalled body: the head is in, the rest never comes.
+    if (path === "stalledBody") await until(() => heads() === 1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(answer.done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const response = await answer.result;
     expect(response.statusCode).toBe(1010);
     expect(equals(response.body, noConnection)).toBe(true);
-    expect(elapsed).toBeGreaterThanOrEqual(950);
-    expect(elapsed).toBeLessThan(2000);
     const name = method === "GET" ? "getMapReturn" : "postMapReturn";
     expect(printed()).toEqual([
       `Error: my http calls - ${name}:SocketException: TimeoutException after 1 s: Future not completed`,
@@ -147,7 +183,12 @@ describe("time-outs", () => {
   });
 
   it("an answer within the time-out is returned", async () => {
-    const response = await getMapReturn({}, "slow", { timeoutSeconds: 4 });
+    fakeClock();
+    const answer = watch(getMapReturn({}, "slow", { timeoutSeconds: 4 }));
+    await until(() => server.requests.length === 1);
+    await vi.advanceTimersByTimeAsync(3999);
+    held.splice(0).forEach((release) => release());
+    const response = await answer.result;
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe("late");
   });

@@ -1,5 +1,11 @@
 import { AppLauncher } from "@capacitor/app-launcher";
-import { checkLink, isWebLink } from "./linkSchemes";
+import {
+  allowedLinkSchemes,
+  checkLink,
+  isWebLink,
+  nativeStoreLinkSchemes,
+  webStoreLinkSchemes,
+} from "./linkSchemes";
 import { describeError, isNativePlatform } from "./native";
 
 /** Hands an address to the browser's own navigation; a seam for tests, where jsdom cannot navigate. */
@@ -11,9 +17,20 @@ export const webNavigation = {
 
 const webLaunchable = new Set(["http:", "https:", "tel:", "sms:", "mailto:"]);
 
-/** Whether the device can open the address in another application; refused schemes never can. */
-export async function canLaunchExternal(address: string): Promise<boolean> {
-  const link = checkLink(address);
+/** The schemes a store link may have here: the stores' own on Android, web addresses on the web. */
+export function storeLinkSchemes(): readonly string[] {
+  return isNativePlatform() ? nativeStoreLinkSchemes : webStoreLinkSchemes;
+}
+
+/**
+ * Whether the device can open the address in another application; an address whose scheme is not
+ * one of `schemes` never can.
+ */
+export async function canLaunchExternal(
+  address: string,
+  schemes: readonly string[] = allowedLinkSchemes,
+): Promise<boolean> {
+  const link = checkLink(address, schemes);
   if (!link) return false;
   // The web has no way to ask: browsers handle web, phone, SMS and mail addresses; a messenger
   // application's own scheme may have nothing behind it.
@@ -30,8 +47,11 @@ export async function canLaunchExternal(address: string): Promise<boolean> {
  * Opens the address outside the app: the device's browser for web addresses, the dialler,
  * messages, mail or messenger application for the others. False when refused or it failed.
  */
-export async function launchExternal(address: string): Promise<boolean> {
-  const link = checkLink(address);
+export async function launchExternal(
+  address: string,
+  schemes: readonly string[] = allowedLinkSchemes,
+): Promise<boolean> {
+  const link = checkLink(address, schemes);
   if (!link) return false;
   try {
     if (isNativePlatform()) return (await AppLauncher.openUrl({ url: link.url })).completed;

@@ -3,16 +3,26 @@ export const allowedLinkSchemes = ["http:", "https:", "tel:", "sms:", "mailto:",
 
 export type LinkScheme = (typeof allowedLinkSchemes)[number];
 
+/** A store link on Android may also name an app store's own scheme, or an intent the system resolves. */
+export const nativeStoreLinkSchemes = ["http:", "https:", "market:", "bazaar:", "myket:", "intent:"] as const;
+/** On the web a store link opens only as a web page. */
+export const webStoreLinkSchemes = ["http:", "https:"] as const;
+
 export interface CheckedLink {
   readonly url: string;
-  readonly scheme: LinkScheme;
+  /** Lower case, with its ":". */
+  readonly scheme: string;
 }
 
 /**
- * Parses an address and accepts it only with an allowed scheme.
- * Refusals are logged with the scheme alone, so no part of the address reaches the log.
+ * Parses an address and accepts it only with one of `schemes` (by default the schemes links from the
+ * service or the settings may use). Refusals are logged with the scheme alone, so no part of the
+ * address reaches the log.
  */
-export function checkLink(address: string | null | undefined): CheckedLink | null {
+export function checkLink(
+  address: string | null | undefined,
+  schemes: readonly string[] = allowedLinkSchemes,
+): CheckedLink | null {
   if (typeof address !== "string" || address.trim() === "") {
     console.log("Refused link: empty address");
     return null;
@@ -25,11 +35,11 @@ export function checkLink(address: string | null | undefined): CheckedLink | nul
     return null;
   }
   const scheme = url.protocol.toLowerCase();
-  if (!(allowedLinkSchemes as readonly string[]).includes(scheme)) {
+  if (!schemes.includes(scheme)) {
     console.log("Refused link with scheme: ", scheme);
     return null;
   }
-  return { url: url.href, scheme: scheme as LinkScheme };
+  return { url: url.href, scheme };
 }
 
 export function isWebLink(link: CheckedLink): boolean {

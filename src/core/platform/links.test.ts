@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openStoreLink } from "../util/openStoreLink";
 import { canLaunchExternal, launchExternal, webNavigation } from "./externalLauncher";
 import { openInAppBrowser } from "./inAppBrowser";
 import { checkLink } from "./linkSchemes";
@@ -143,5 +144,54 @@ describe("external launcher on Android", () => {
     expect(await launchExternal("tel:+98912")).toBe(true);
     expect(platform.openUrl).toHaveBeenCalledWith({ url: "tel:+98912" });
     expect(assign).not.toHaveBeenCalled();
+  });
+});
+
+describe("store links", () => {
+  const stores = [
+    "market://details?id=com.lumerant.app",
+    "bazaar://details?id=com.lumerant.app",
+    "myket://details?id=com.lumerant.app",
+    "intent://details?id=com.lumerant.app#Intent;scheme=market;end",
+  ];
+
+  it.each(stores)("on Android %j is asked about and opened", async (link) => {
+    platform.native = true;
+    platform.canOpenUrl.mockResolvedValueOnce({ value: true });
+    await openStoreLink(link);
+    expect(platform.canOpenUrl).toHaveBeenCalledTimes(1);
+    expect(platform.openUrl).toHaveBeenCalledWith({ url: new URL(link).href });
+  });
+
+  it("on Android a store link the device cannot open does nothing", async () => {
+    platform.native = true;
+    platform.canOpenUrl.mockResolvedValueOnce({ value: false });
+    await openStoreLink(stores[0]!);
+    expect(platform.openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([...stores, "javascript:alert(1)", "tel:+98912"])("on the web %j does nothing", async (link) => {
+    await openStoreLink(link);
+    expect(open).not.toHaveBeenCalled();
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it.each(["javascript:alert(1)", "file:///data/app.apk", "tel:+98912"])(
+    "on Android %j is refused without asking",
+    async (link) => {
+      platform.native = true;
+      await openStoreLink(link);
+      expect(platform.canOpenUrl).not.toHaveBeenCalled();
+      expect(platform.openUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it("on the web a web store page opens in a new window", async () => {
+    await openStoreLink("https://cafebazaar.example/app/com.lumerant.app");
+    expect(open).toHaveBeenCalledWith(
+      "https://cafebazaar.example/app/com.lumerant.app",
+      "_blank",
+      "noopener",
+    );
   });
 });

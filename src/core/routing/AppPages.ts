@@ -14,7 +14,8 @@ export interface AppPages {
   readonly HomePage: ComponentType;
   readonly SpecialPage: ComponentType;
   readonly LibraryPage: ComponentType;
-  readonly GroupGenresPage: ComponentType;
+  /** Given the library holder the route was opened with (its extra). */
+  readonly GroupGenresPage: ComponentType<{ genresBloc: unknown }>;
   readonly OnlineCinemaPage: ComponentType;
   readonly SearchPage: ComponentType<{ selectedGroupId: number | null; selectedGenreId: number | null }>;
   readonly FilmsOfGenrePage: ComponentType<{ filter: Record<string, unknown> }>;

@@ -1,19 +1,13 @@
 import { useEffect } from "react";
-import { useBlocker } from "react-router";
-import { dispatchBack, installBackKeys } from "../views/back/backDispatcher";
+import { installBackKeys } from "../views/back/backDispatcher";
 import { appNavigator } from "./navigator";
 
 /**
- * Sends every back press through the page's back handlers: the browser's back (a history pop, undone when
- * a handler keeps the page), the back keys of keyboards and remotes, and the device's back button.
+ * Sends the back keys of keyboards and remotes and the device's back button through the page's back
+ * handlers; a press none of them takes pops the top page, or leaves the app when there is nothing to pop.
+ * The browser's back button takes the same way through `BrowserHistoryBridge`.
  */
 export function BackBridge() {
-  const blocker = useBlocker(
-    ({ historyAction }) => historyAction === "POP" && !appNavigator.isSelfPop && dispatchBack(),
-  );
-  useEffect(() => {
-    if (blocker.state === "blocked") blocker.reset();
-  }, [blocker]);
-  useEffect(() => installBackKeys(() => void appNavigator.pop()), []);
+  useEffect(() => installBackKeys(() => void appNavigator.popOrLeave()), []);
   return null;
 }

@@ -1,12 +1,12 @@
-import { Outlet } from "react-router";
-import { BackBridge } from "./BackBridge";
+import type { RouteObject } from "react-router";
+import { PageStack } from "./PageStack";
 
-/** Wraps every page the router shows: the back bridge and the page area. */
-export function RootLayout() {
-  return (
-    <div className="app-root">
-      <BackBridge />
-      <Outlet />
-    </div>
-  );
+/** The router's only route: the stack of live pages drawn from the route table. */
+export function RootLayout({ routes }: { readonly routes: RouteObject[] }) {
+  return <PageStack routes={routes} />;
+}
+
+/** What the router is given: every path reaches the page stack, which matches it against the table. */
+export function appRouteTree(routes: RouteObject[]): RouteObject[] {
+  return [{ path: "*", element: <RootLayout routes={routes} /> }];
 }

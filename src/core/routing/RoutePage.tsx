@@ -1,20 +1,26 @@
-import { type ReactNode, Suspense, useRef } from "react";
-import { useLocation, useOutlet } from "react-router";
+import {
+  type AnimationEvent,
+  type FocusEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from "react";
 import { BackScope } from "../views/back/BackScope";
 import { type Extra, MissingExtraError } from "./extras";
-import { extraOf } from "./navigator";
+import { PageContext } from "./PageContext";
+import { PageErrorBoundary } from "./PageErrorBoundary";
+import { PageLocationScope } from "./PageLocationScope";
+import type { PageBuilder } from "./pageRoute";
+import type { ShownPage } from "./pageStack";
 import { RouterErrorPage } from "./RouterErrorPage";
 import "./routing.css";
 
-/** fade: 300 ms opacity; plain: no animation; default: the standard page entrance. */
-export type PageKind = "fade" | "plain" | "default";
+export type { PageBuilder, PageKind } from "./pageRoute";
 
-export type PageBuilder = (extra: Extra) => ReactNode;
-
-interface Props {
-  readonly kind: PageKind;
-  readonly build: PageBuilder;
-}
+// The fade-out runs 300 ms; past this the page goes even if no animation ran (a hidden tab, no motion).
+const leaveGiveUpMs = 400;
 
 function buildPage(build: PageBuilder, extra: Extra): ReactNode {
   try {
@@ -28,36 +34,73 @@ function buildPage(build: PageBuilder, extra: Extra): ReactNode {
   }
 }
 
-/** One route's page, with its child route (when one is open) drawn over it. */
-export function RoutePage({ kind, build }: Props) {
-  const location = useLocation();
-  const outlet = useOutlet();
-  const isTop = outlet === null;
-  // The location belongs to the child while one is open; keep the extra this page was opened with.
-  const extra = useRef<Extra>(undefined);
-  // A new history entry for this route builds a new page; returning from a child keeps this one.
-  const entryKey = useRef(location.key);
-  if (isTop) {
-    extra.current = extraOf(location);
-    entryKey.current = location.key;
-  }
-  const page = (
+function isParked(element: Element | null): boolean {
+  return element === null || element === element.ownerDocument.body || element.closest("[inert]") !== null;
+}
+
+interface Props {
+  readonly page: ShownPage;
+  readonly isTop: boolean;
+  /** Under the top page: hidden (after the page above has come in) and inert. */
+  readonly covered: boolean;
+  /** A leaving page has faded out. */
+  readonly onLeft: (key: string) => void;
+}
+
+/**
+ * One page of the stack. It stays mounted while pages cover it, so its holders, scroll position and
+ * entered text are kept; when it is on top again the control that had the focus gets it back.
+ */
+export function RoutePage({ page, isTop, covered, onLeft }: Props) {
+  const { route, extra, leaving, key } = page;
+  const container = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasTop = useRef(isTop);
+
+  useLayoutEffect(() => {
+    const uncovered = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    const target = lastFocused.current;
+    if (!uncovered || !target?.isConnected || !container.current?.contains(target)) return;
+    if (isParked(target.ownerDocument.activeElement)) target.focus({ preventScroll: true });
+  }, [isTop]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => onLeft(key), leaveGiveUpMs);
+    return () => clearTimeout(timer);
+  }, [leaving, key, onLeft]);
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  };
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    if (leaving && event.target === event.currentTarget && event.animationName === "page-fade-out") onLeft(key);
+  };
+
+  const content = useMemo(() => buildPage(route.build, extra), [route, extra]);
+  const info = useMemo(() => ({ isTop }), [isTop]);
+  const classes = ["route-page", `page-${route.kind}`];
+  if (covered) classes.push("route-covered");
+  if (leaving) classes.push("route-page--leaving");
+
+  return (
     <div
-      key={entryKey.current}
-      className={`route-page page-${kind}`}
+      ref={container}
+      className={classes.join(" ")}
+      data-path={page.location.pathname}
       inert={isTop ? undefined : true}
       aria-hidden={isTop ? undefined : true}
+      onFocus={onFocus}
+      onAnimationEnd={onAnimationEnd}
     >
-      <BackScope.Provider value={isTop}>
-        {/* Page kinds load as chunks of their own; nothing is drawn until the chunk is in. */}
-        <Suspense fallback={null}>{buildPage(build, extra.current)}</Suspense>
-      </BackScope.Provider>
+      <PageLocationScope location={page.location} arrival={page.arrival}>
+        <PageContext.Provider value={info}>
+          <BackScope.Provider value={isTop}>
+            <PageErrorBoundary>{content}</PageErrorBoundary>
+          </BackScope.Provider>
+        </PageContext.Provider>
+      </PageLocationScope>
     </div>
-  );
-  return (
-    <>
-      {page}
-      {outlet && <div className="route-layer">{outlet}</div>}
-    </>
   );
 }

@@ -1,9 +1,9 @@
-import { createElement } from "react";
 import { createBrowserRouter } from "react-router";
 import type { AppPages } from "./AppPages";
+import { BrowserHistoryBridge } from "./BrowserHistoryBridge";
 import { createAppRoutes } from "./appRoutes";
 import { appNavigator } from "./navigator";
-import { RootLayout } from "./RootLayout";
+import { appRouteTree } from "./RootLayout";
 
 export const initialLocation = "/splash";
 
@@ -12,10 +12,11 @@ export function createAppRouter(pages: AppPages) {
   if (window.location.pathname === "/") {
     window.history.replaceState(null, "", `${initialLocation}${window.location.search}`);
   }
-  const router = createBrowserRouter([
-    { element: createElement(RootLayout), children: createAppRoutes(pages) },
-  ]);
-  appNavigator.attach(router);
+  // Before the router: the bridge sees the browser's back first.
+  const history = BrowserHistoryBridge.install(window);
+  const routes = createAppRoutes(pages);
+  const router = createBrowserRouter(appRouteTree(routes));
+  appNavigator.attach(router, { routes, history });
   return router;
 }
 

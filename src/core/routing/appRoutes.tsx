@@ -1,6 +1,6 @@
-import { Outlet, type RouteObject } from "react-router";
-import { NavbarShell } from "../shell/NavbarShell";
+import type { RouteObject } from "react-router";
 import type { AppPages } from "./AppPages";
+import { BackToHome } from "./BackToHome";
 import {
   type Extra,
   intOrNothing,
@@ -12,17 +12,20 @@ import {
   requiredString,
   requiredValue,
 } from "./extras";
-import { type PageBuilder, type PageKind, RoutePage } from "./RoutePage";
+import { type PageBuilder, type PageKind, type PageRoute, shellRouteId } from "./pageRoute";
 import { RouterErrorPage } from "./RouterErrorPage";
 import { Tabs } from "./Tabs";
 
+/** A path, its page kind and how its page is built from the extra; nested routes are its children. */
 function page(path: string, kind: PageKind, build: PageBuilder, children?: RouteObject[]): RouteObject {
-  return {
-    path,
-    element: <RoutePage kind={kind} build={build} />,
-    children,
-  };
+  const handle: PageRoute = { kind, build };
+  return { path, handle, children };
 }
+
+/** The back key of these pages always leads to the home tab, never a pop. */
+const backHome =
+  (build: PageBuilder): PageBuilder =>
+  (extra) => <BackToHome>{build(extra)}</BackToHome>;
 
 /** Binds every path of the app to its page; the pages come from the composition root. */
 export function createAppRoutes(pages: AppPages): RouteObject[] {
@@ -88,15 +91,11 @@ export function createAppRoutes(pages: AppPages): RouteObject[] {
     return <FilmStreamerPage />;
   };
 
-  // Every path of the app. The shell's pages keep the bottom bar; full-screen pages follow the shell.
+  // Every path of the app. The shell's pages keep the bottom bar (`NavbarShell`); full-screen pages
+  // follow the shell and cover it.
   return [
     {
-      element: (
-        <NavbarShell>
-          <Outlet />
-        </NavbarShell>
-      ),
-      errorElement: <RouterErrorPage />,
+      id: shellRouteId,
       children: [
         page("/home", "fade", () => <HomePage />, [
           page("filmDetail", "default", detailWithDefaultChapter("/home/filmDetail", Tabs.home)),
@@ -109,22 +108,26 @@ export function createAppRoutes(pages: AppPages): RouteObject[] {
             page("support", "default", () => <SupportPage flag={false} />),
           ]),
         ]),
-        page("/special", "plain", () => <SpecialPage />, [
+        page("/special", "plain", backHome(() => <SpecialPage />), [
           page("filmDetail", "default", detail("/special/filmDetail", Tabs.special)),
         ]),
         page("/library", "plain", () => <LibraryPage />, [
           page("groupGenres", "default", (extra) => {
             if (!isPresent(extra)) throw new MissingExtraError("/library/groupGenres", "(GenresBloc)");
-            return <GroupGenresPage />;
+            return <GroupGenresPage genresBloc={extra} />;
           }),
           page("filmDetail", "default", detail("/library/filmDetail", Tabs.groups)),
           page("FilmsOfGenrePage", "default", filmsOfGenre("/library/FilmsOfGenrePage")),
-          page("search", "default", (extra) => search(requiredMap("/library/search", extra))),
+          page(
+            "search",
+            "default",
+            backHome((extra) => search(requiredMap("/library/search", extra))),
+          ),
         ]),
-        page("/movieOnline", "plain", () => <OnlineCinemaPage />, [
+        page("/movieOnline", "plain", backHome(() => <OnlineCinemaPage />), [
           page("filmDetail", "default", detail("/movieOnline/filmDetail", Tabs.groups)),
         ]),
-        page("/search", "plain", (extra) => search(optionalMap(extra)), [
+        page("/search", "plain", backHome((extra) => search(optionalMap(extra))), [
           page("filmDetail", "default", detail("/search/filmDetail", Tabs.special)),
         ]),
         page("/profile", "plain", () => <ProfilePage />),
@@ -145,6 +148,6 @@ export function createAppRoutes(pages: AppPages): RouteObject[] {
       page("filmDetail", "default", detailWithDefaultChapter("/filmDetail/filmDetail", Tabs.home)),
     ]),
     page("/support", "plain", () => <SupportPage flag={false} />),
-    { path: "*", element: <RouterErrorPage /> },
+    page("*", "plain", () => <RouterErrorPage />),
   ];
 }

@@ -1,5 +1,14 @@
-import type { Location } from "react-router";
-import { type Extra, readExtra, storeExtra } from "./extras";
+import { type Location, matchRoutes, type RouteObject } from "react-router";
+import { exitApp } from "../platform/appEvents";
+import { isNativePlatform } from "../platform/native";
+import { dispatchBack } from "../views/back/backDispatcher";
+import type { BrowserHistoryBridge } from "./BrowserHistoryBridge";
+import { depthOf } from "./entryState";
+import { type Extra, storeExtra } from "./extras";
+import { pageRouteOf } from "./pageRoute";
+import { type Arrival, nextStack, type StackEntry } from "./pageStack";
+
+export { extraOf } from "./entryState";
 
 /** What the navigation functions need of the router; the real one is `appRouter`. */
 export interface RouterLike {
@@ -8,18 +17,11 @@ export interface RouterLike {
   subscribe(listener: (state: { location: Location }) => void): () => void;
 }
 
-interface EntryState {
-  /** How many pages of this app lie under this entry in the browser history. */
-  readonly depth: number;
-}
-
-function depthOf(location: Location): number {
-  const d = (location.state as Partial<EntryState> | null)?.depth;
-  return typeof d === "number" && d > 0 ? d : 0;
-}
-
-export function extraOf(location: Location): Extra {
-  return readExtra(location.state);
+export interface AttachOptions {
+  /** The route table: a page's parent is the page under it in its path. */
+  readonly routes?: RouteObject[];
+  /** In a browser tab: the guard under the first page and the browser's back button. */
+  readonly history?: BrowserHistoryBridge;
 }
 
 /** The parent of a nested path ("/home/profile" → "/home"); nothing for a top path. */
@@ -28,17 +30,50 @@ export function parentPath(path: string): string | undefined {
   return cut > 0 ? path.slice(0, cut) : undefined;
 }
 
+// History that was cut short (another tab, a cleared session) may never reach the target of a walk.
+const walkGiveUpMs = 1000;
+
 /**
- * Go, push and pop on top of the browser history. Go replaces the whole stack: it first walks back to
- * the app's first entry and replaces it, so back never returns to a page the stack no longer holds.
+ * Go, push and pop over the browser history, and the stack of pages they make. Push adds a page on top;
+ * go replaces the whole stack (it first walks back to the bottom, so back never returns to a page the
+ * stack no longer holds); pop takes the top page off. Operations run one after another.
  */
 export class AppNavigator {
   #router: RouterLike | undefined;
-  /** Set while we pop ourselves, so the browser-back bridge does not ask the back handlers again. */
-  #selfPop = false;
+  #routes: RouteObject[] | undefined;
+  #history: BrowserHistoryBridge | undefined;
+  #unsubscribe: (() => void) | undefined;
 
-  attach(router: RouterLike): void {
+  #stack: readonly StackEntry[] = [];
+  #version = 0;
+  #shownVersion = 0;
+  #drawn = false;
+  // While a go walks back, the pages it passes are not shown.
+  #holding = false;
+  #arrival: Arrival = "POP";
+  readonly #stackListeners = new Set<(stack: readonly StackEntry[], version: number) => void>();
+
+  #running = 0;
+  #queue: Promise<void> = Promise.resolve();
+  #busy = false;
+  readonly #busyListeners = new Set<(busy: boolean) => void>();
+
+  attach(router: RouterLike, options: AttachOptions = {}): void {
+    this.#unsubscribe?.();
     this.#router = router;
+    this.#routes = options.routes;
+    this.#history = options.history;
+    this.#history?.attach({
+      currentDepth: () => depthOf(this.location),
+      browserBack: (returned) => this.#browserBack(returned),
+    });
+    this.#stack = [];
+    this.#drawn = false;
+    this.#holding = false;
+    this.#arrival = "POP";
+    this.#queue = Promise.resolve();
+    this.#onLocation(router.state.location);
+    this.#unsubscribe = router.subscribe((state) => this.#onLocation(state.location));
   }
 
   get router(): RouterLike {
@@ -50,53 +85,184 @@ export class AppNavigator {
     return this.router.state.location;
   }
 
-  get isSelfPop(): boolean {
-    return this.#selfPop;
+  /** The history entries of the pages on the stack, bottom first. */
+  get stack(): readonly StackEntry[] {
+    return this.#stack;
   }
 
-  async go(path: string, extra?: Extra): Promise<void> {
+  get stackVersion(): number {
+    return this.#version;
+  }
+
+  /** Runs `listener` with every new stack; returns the function that stops it. */
+  subscribeStack(listener: (stack: readonly StackEntry[], version: number) => void): () => void {
+    this.#stackListeners.add(listener);
+    return () => this.#stackListeners.delete(listener);
+  }
+
+  /** The page stack reports the stack it has drawn; the navigator is busy until the latest one is. */
+  stackShown(version: number): void {
+    this.#drawn = true;
+    this.#shownVersion = Math.max(this.#shownVersion, version);
+    this.#updateBusy();
+  }
+
+  /** True while a navigation runs or its pages are not drawn yet. */
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  subscribeBusy(listener: (busy: boolean) => void): () => void {
+    this.#busyListeners.add(listener);
+    return () => this.#busyListeners.delete(listener);
+  }
+
+  go(path: string, extra?: Extra): Promise<void> {
+    return this.#run(() => this.#go(path, extra));
+  }
+
+  push(path: string, extra?: Extra): Promise<void> {
+    return this.#run(async () => {
+      const depth = depthOf(this.location) + 1;
+      await this.#navigate("PUSH", path, { state: { depth, ...storeExtra(extra) } });
+    });
+  }
+
+  /** Pops the top page; on the bottom entry a nested page gives way to its parent; else nothing. */
+  pop(): Promise<void> {
+    return this.#run(() => this.#pop());
+  }
+
+  get canPop(): boolean {
+    return depthOf(this.location) > 0 || this.#parentOf(this.location) !== undefined;
+  }
+
+  /** A back press nothing handled: pop, or leave the app when there is nothing to pop. */
+  popOrLeave(): Promise<void> {
+    return this.#run(async () => {
+      if (this.canPop) await this.#pop();
+      else this.leaveApp();
+    });
+  }
+
+  /** A back press from any source: the page's handlers first, then a pop, then leaving the app. */
+  back(): void {
+    if (!dispatchBack()) void this.popOrLeave();
+  }
+
+  /**
+   * Leaves the app: on Android it closes; in a browser the tab goes back to the page it showed before
+   * the app (nothing happens when there is none).
+   */
+  leaveApp(): void {
+    if (isNativePlatform()) exitApp();
+    else this.#history?.leave(depthOf(this.location));
+  }
+
+  #browserBack(returned: Promise<void>): void {
+    void this.#run(async () => {
+      await returned;
+      if (dispatchBack()) return;
+      if (this.canPop) await this.#pop();
+      else this.leaveApp();
+    });
+  }
+
+  async #go(path: string, extra: Extra): Promise<void> {
     const depth = depthOf(this.location);
-    if (depth > 0) await this.#walkBack(depth);
-    await this.router.navigate(path, { replace: true, state: { depth: 0, ...storeExtra(extra) } });
+    const state = { depth: 0, ...storeExtra(extra) };
+    const before = this.#version;
+    this.#holding = true;
+    try {
+      if (this.#history) {
+        // From the guard, a push drops every entry of the old stack, forward ones included.
+        await this.#history.walkToGuard(depth);
+        await this.#navigate("REPLACE", path, { state });
+      } else {
+        if (depth > 0) await this.#walkBack(depth);
+        await this.#navigate("REPLACE", path, { replace: true, state });
+      }
+    } finally {
+      this.#holding = false;
+      if (this.#version !== before) this.#publish();
+    }
   }
 
-  async push(path: string, extra?: Extra): Promise<void> {
-    const depth = depthOf(this.location) + 1;
-    await this.router.navigate(path, { state: { depth, ...storeExtra(extra) } });
-  }
-
-  /** Pops the top page; on the app's first entry a nested page gives way to its parent. */
-  async pop(): Promise<void> {
+  async #pop(): Promise<void> {
     if (depthOf(this.location) > 0) {
       await this.#walkBack(1);
       return;
     }
-    const parent = parentPath(this.location.pathname);
-    if (parent) await this.router.navigate(parent, { replace: true, state: { depth: 0 } });
+    const parent = this.#parentOf(this.location);
+    if (parent) await this.#navigate("REPLACE", parent, { replace: true, state: { depth: 0 } });
   }
 
-  get canPop(): boolean {
-    return depthOf(this.location) > 0 || parentPath(this.location.pathname) !== undefined;
+  #parentOf(location: Location): string | undefined {
+    if (!this.#routes) return parentPath(location.pathname);
+    const pages = (matchRoutes(this.#routes, location) ?? []).filter((m) => pageRouteOf(m.route));
+    return pages.length > 1 ? pages[pages.length - 2]?.pathname : undefined;
+  }
+
+  async #navigate(
+    arrival: Arrival,
+    to: string,
+    options: { replace?: boolean; state: Record<string, unknown> },
+  ): Promise<void> {
+    this.#arrival = arrival;
+    try {
+      await this.router.navigate(to, options);
+    } finally {
+      this.#arrival = "POP";
+    }
   }
 
   #walkBack(steps: number): Promise<void> {
     const router = this.router;
+    const target = depthOf(this.location) - steps;
     return new Promise<void>((resolve) => {
-      const target = depthOf(this.location) - steps;
       const finish = () => {
         stop();
-        clearTimeout(guard);
-        this.#selfPop = false;
+        clearTimeout(timer);
         resolve();
       };
       const stop = router.subscribe((state) => {
         if (depthOf(state.location) <= target) finish();
       });
-      // History that was cut short (another tab, a cleared session) may never reach the target.
-      const guard = setTimeout(finish, 1000);
-      this.#selfPop = true;
+      const timer = setTimeout(finish, walkGiveUpMs);
+      this.#history?.expect(target);
       void router.navigate(-steps);
     });
+  }
+
+  #onLocation(location: Location): void {
+    const next = nextStack(this.#stack, location, this.#arrival);
+    if (next === this.#stack) return;
+    this.#stack = next;
+    this.#version++;
+    if (!this.#holding) this.#publish();
+    this.#updateBusy();
+  }
+
+  #publish(): void {
+    for (const listener of [...this.#stackListeners]) listener(this.#stack, this.#version);
+  }
+
+  #run(operation: () => Promise<void>): Promise<void> {
+    this.#running++;
+    this.#updateBusy();
+    const run = this.#queue.then(operation).finally(() => {
+      this.#running--;
+      this.#updateBusy();
+    });
+    this.#queue = run.catch(() => {});
+    return run;
+  }
+
+  #updateBusy(): void {
+    const busy = this.#running > 0 || (this.#drawn && this.#shownVersion < this.#version);
+    if (busy === this.#busy) return;
+    this.#busy = busy;
+    for (const listener of [...this.#busyListeners]) listener(busy);
   }
 }
 

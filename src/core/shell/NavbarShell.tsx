@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { EntranceAnimation } from "../views/EntranceAnimation";
+import { useShellBarInset } from "../views/snackBar/useShellBarInset";
 import { NavBarFrame } from "./NavBarFrame";
 import "./shell.css";
 
@@ -11,7 +12,7 @@ const riseFrom = { x: 0, y: 100 };
  */
 export function NavbarShell({ children }: { children: ReactNode }) {
   return (
-    <div className="navbar-shell">
+    <div className="navbar-shell" ref={useShellBarInset()}>
       <div className="navbar-shell__body">{children}</div>
       <EntranceAnimation position={1} offset={riseFrom} durationMs={500} className="navbar-shell__bar">
         <NavBarFrame />

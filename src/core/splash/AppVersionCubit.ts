@@ -1,6 +1,6 @@
-import { decodeJson } from "../models/decodeJson";
 import type { ApiResponse } from "../network/ApiResponse";
 import type { AppRepository } from "../network/AppRepository";
+import { decodeEnvelope } from "../network/envelope";
 import { installedVersionName } from "../platform/appVersion";
 import { describeError } from "../platform/native";
 import { Cubit } from "../state";
@@ -52,11 +52,9 @@ export class AppVersionCubit extends Cubit<AppVersionState> {
       console.log("Version check failed: ", describeError(error));
       return versionCheckFailed;
     }
-    if (response.statusCode !== 200 || typeof response.body !== "string") return versionCheckFailed;
+    if (response.statusCode !== 200) return versionCheckFailed;
     try {
-      const json: unknown = decodeJson(response.body);
-      if (typeof json !== "object" || json === null || Array.isArray(json)) return versionCheckFailed;
-      return AppVersionInfo.fromJson(json as Record<string, unknown>);
+      return AppVersionInfo.fromJson(decodeEnvelope(response.body));
     } catch (error) {
       console.log("Version answer unreadable: ", describeError(error));
       return versionCheckFailed;

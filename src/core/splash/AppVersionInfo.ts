@@ -1,3 +1,9 @@
+import {
+  type Envelope,
+  optionalErrorTitle,
+  requiredErrorId,
+  UnreadableAnswerError,
+} from "../network/envelope";
 import type { Equatable } from "../state";
 
 /** The service's answer to the version check: whether an update exists, is forced, and where to get it. */
@@ -14,12 +20,10 @@ export class AppVersionInfo implements Equatable {
   }
 
   /** Throws when the answer lacks what it must hold, so a malformed answer counts as a failed check. */
-  static fromJson(json: Record<string, unknown>): AppVersionInfo {
-    const errorId = json.errorId;
-    const errorTitle = json.errorTitle;
-    if (typeof errorId !== "number" || !Number.isInteger(errorId))
-      throw new Error("errorId is not an integer");
-    if (typeof errorTitle !== "string") throw new Error("errorTitle is not a text");
+  static fromJson(json: Envelope): AppVersionInfo {
+    const errorId = requiredErrorId(json);
+    const errorTitle = optionalErrorTitle(json);
+    if (errorTitle === undefined) throw new UnreadableAnswerError("errorTitle is missing");
     if (errorId !== updateAvailableCode) return new AppVersionInfo(errorId, errorTitle, false, "");
     const result = json.result;
     if (typeof result !== "object" || result === null || Array.isArray(result)) {

@@ -1,22 +1,19 @@
-import type { Equatable } from "../state";
+import { stateClass } from "../state/stateClass";
 import { type AppVersionInfo, versionNotReceived } from "./AppVersionInfo";
 
-export class AppVersionState implements Equatable {
-  constructor(
-    readonly loading = true,
-    readonly versionName = "",
-    readonly info: AppVersionInfo = versionNotReceived,
-  ) {}
+export interface AppVersionStateFields {
+  readonly loading: boolean;
+  readonly versionName: string;
+  readonly info: AppVersionInfo;
+}
 
-  get props(): readonly unknown[] {
-    return [this.loading, this.versionName, this.info];
-  }
-
-  copyWith(changes: { loading?: boolean; versionName?: string; info?: AppVersionInfo }): AppVersionState {
-    return new AppVersionState(
-      changes.loading ?? this.loading,
-      changes.versionName ?? this.versionName,
-      changes.info ?? this.info,
-    );
+/** The version check's progress and its last answer. */
+export class AppVersionState extends stateClass<AppVersionStateFields>("AppVersionState", {
+  loading: true,
+  versionName: "",
+  info: versionNotReceived,
+}) {
+  constructor(loading?: boolean, versionName?: string, info?: AppVersionInfo) {
+    super({ loading, versionName, info });
   }
 }

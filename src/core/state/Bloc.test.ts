@@ -69,6 +69,28 @@ describe("Cubit", () => {
     expect(seen).toEqual([1, 2]);
   });
 
+  it("an emit made by a subscriber reaches every subscriber after the current one, in order", () => {
+    const cubit = new CounterCubit();
+    const first: number[] = [];
+    const second: number[] = [];
+    const stateSeenBySecond: number[] = [];
+    cubit.subscribe((s) => {
+      first.push(s.value);
+      if (s.value === 1) cubit.set(2);
+      if (s.value === 2) cubit.set(3);
+    });
+    cubit.subscribe((s) => {
+      second.push(s.value);
+      stateSeenBySecond.push(cubit.state.value);
+    });
+    cubit.set(1);
+    expect(first).toEqual([1, 2, 3]);
+    expect(second).toEqual([1, 2, 3]);
+    // The holder's own state moved on at once.
+    expect(stateSeenBySecond).toEqual([2, 3, 3]);
+    expect(cubit.state.value).toBe(3);
+  });
+
   it("reports every change to the global observer and ignores emits after close", async () => {
     const changes: Change<unknown>[] = [];
     setStateObserver(
@@ -113,6 +135,29 @@ describe("Bloc", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.started).toEqual([1, 4]);
     expect(bloc.state).toBe(1);
+  });
+
+  it("throttle: events at 0, 50, 120 and 180 ms with handlers that finish at once handle 0 and 120", async () => {
+    vi.useFakeTimers();
+    class Load {
+      constructor(readonly at: number) {}
+    }
+    const handled: number[] = [];
+    class ListBloc extends Bloc<Load, number> {
+      constructor() {
+        super(0);
+        this.on(Load, (e) => void handled.push(e.at), throttleTransformer());
+      }
+    }
+    const bloc = new ListBloc();
+    let now = 0;
+    for (const at of [0, 50, 120, 180]) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      bloc.add(new Load(at));
+    }
+    await vi.advanceTimersByTimeAsync(200);
+    expect(handled).toEqual([0, 120]);
   });
 
   it("a handler that throws reports the error and keeps the bloc working", async () => {

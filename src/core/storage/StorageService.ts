@@ -1,22 +1,9 @@
-import { Preferences } from "@capacitor/preferences";
 import { decodeJson } from "../models/decodeJson";
 import { User } from "../models/User";
 import { describeError } from "../platform/native";
+import { devicePreferences, type PreferencesBackend } from "../platform/preferences";
 
-/** The key-value store under the service; on the web it keeps "CapacitorStorage." + key in localStorage. */
-export interface PreferencesBackend {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
-
-const capacitorPreferences: PreferencesBackend = {
-  async get(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  async set(key, value) {
-    await Preferences.set({ key, value });
-  },
-};
+export type { PreferencesBackend } from "../platform/preferences";
 
 const userKey = "user";
 const canGoHomeKey = "canGoHome";
@@ -35,7 +22,7 @@ export class StorageService {
   private constructor() {}
 
   /** Opens the store; `main` awaits it before anything else uses the service. */
-  async init(backend: PreferencesBackend = capacitorPreferences): Promise<void> {
+  async init(backend: PreferencesBackend = devicePreferences): Promise<void> {
     this.#backend = backend;
   }
 

@@ -60,19 +60,45 @@ class IndexedDbBox implements PersistedBox {
 }
 
 export const persistedBoxName = "hydrated_box";
+/** An IndexedDB that has not opened by then is given up for this run. */
+export const persistedBoxTimeoutMs = 3000;
 
-/** Opens "hydrated_box"; where IndexedDB cannot be used the box lives in memory for this run. */
-export async function openPersistedBox(): Promise<PersistedBox> {
-  if (typeof indexedDB === "undefined") return new MemoryBox();
+/** Opens the IndexedDB store and reads every entry of it. */
+export type BoxOpener = () => Promise<{ store: UseStore; memory: Map<string, unknown> }>;
+
+const openIndexedDb: BoxOpener = async () => {
+  const store = createStore(persistedBoxName, persistedBoxName);
+  const all = await entries<IDBValidKey, unknown>(store);
+  const memory = new Map<string, unknown>();
+  for (const [k, v] of all) if (typeof k === "string") memory.set(k, v);
+  return { store, memory };
+};
+
+/**
+ * Opens "hydrated_box"; where IndexedDB cannot be used, fails, or does not answer within `timeoutMs`,
+ * the box lives in memory for this run, so the start never waits for it for long.
+ */
+export async function openPersistedBox(
+  timeoutMs = persistedBoxTimeoutMs,
+  open: BoxOpener = openIndexedDb,
+): Promise<PersistedBox> {
+  if (open === openIndexedDb && typeof indexedDB === "undefined") return new MemoryBox();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<"late">((resolve) => {
+    timer = setTimeout(() => resolve("late"), timeoutMs);
+  });
   try {
-    const store = createStore(persistedBoxName, persistedBoxName);
-    const all = await entries<IDBValidKey, unknown>(store);
-    const memory = new Map<string, unknown>();
-    for (const [k, v] of all) if (typeof k === "string") memory.set(k, v);
-    return new IndexedDbBox(store, memory);
+    const opened = await Promise.race([open(), late]);
+    if (opened === "late") {
+      console.log("Persisted box did not open in time, keeping state in memory");
+      return new MemoryBox();
+    }
+    return new IndexedDbBox(opened.store, opened.memory);
   } catch (error) {
     console.log("Persisted box unavailable, keeping state in memory: ", String(error));
     return new MemoryBox();
+  } finally {
+    clearTimeout(timer);
   }
 }
 

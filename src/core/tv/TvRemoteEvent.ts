@@ -1,16 +1,16 @@
-import type { Equatable } from "../state/equals";
+import { NamedValue } from "../state/NamedValue";
 import type { ActivePage } from "./tvEnums";
 
-export abstract class TvRemoteEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class TvRemoteEvent extends NamedValue {}
 
 /** A page came on screen: the splash going home, the sign-in page, a film opened from a card. */
 export class ActivePageChanged extends TvRemoteEvent {
   constructor(readonly page: ActivePage) {
     super();
+  }
+
+  get typeName(): string {
+    return "ActivePageChanged";
   }
 
   override get props(): readonly unknown[] {
@@ -19,11 +19,19 @@ export class ActivePageChanged extends TvRemoteEvent {
 }
 
 /** A tab page's back went home. */
-export class ActiveMenuHomeRequested extends TvRemoteEvent {}
+export class ActiveMenuHomeRequested extends TvRemoteEvent {
+  get typeName(): string {
+    return "ActiveMenuHomeRequested";
+  }
+}
 
 export class MenuReachableChanged extends TvRemoteEvent {
   constructor(readonly value: boolean) {
     super();
+  }
+
+  get typeName(): string {
+    return "MenuReachableChanged";
   }
 
   override get props(): readonly unknown[] {
@@ -37,10 +45,18 @@ export class ItemCountChanged extends TvRemoteEvent {
     super();
   }
 
+  get typeName(): string {
+    return "ItemCountChanged";
+  }
+
   override get props(): readonly unknown[] {
     return [this.count];
   }
 }
 
 /** The back arrow of the film detail header; changes nothing. */
-export class TvCardTapped extends TvRemoteEvent {}
+export class TvCardTapped extends TvRemoteEvent {
+  get typeName(): string {
+    return "TvCardTapped";
+  }
+}

@@ -1,62 +1,53 @@
-import type { Equatable } from "../state/equals";
+import { type StateChanges, stateClass } from "../state/stateClass";
 import { ActiveArea, ActiveMenu, ActivePage } from "./tvEnums";
 
-/** Where the remote-control user is; every field counts for equality. */
-export class TvRemoteState implements Equatable {
+export interface TvRemoteStateFields {
+  readonly activePage: ActivePage;
   readonly pageHistory: readonly ActivePage[];
+  readonly activeMenu: ActiveMenu;
+  readonly activeArea: ActiveArea;
+  readonly itemCount: number;
+  readonly menuReachable: boolean;
+}
 
+const noPages: readonly ActivePage[] = Object.freeze([]);
+
+/** Where the remote-control user is; every field counts for equality. Prints as its type name. */
+export class TvRemoteState extends stateClass<TvRemoteStateFields>("TvRemoteState", {
+  activePage: ActivePage.none,
+  pageHistory: noPages,
+  activeMenu: ActiveMenu.home,
+  activeArea: ActiveArea.none,
+  itemCount: 0,
+  menuReachable: false,
+}) {
   constructor(
-    readonly activePage: ActivePage = ActivePage.none,
-    pageHistory: readonly ActivePage[] = [],
-    readonly activeMenu: ActiveMenu = ActiveMenu.home,
-    readonly activeArea: ActiveArea = ActiveArea.none,
-    readonly itemCount: number = 0,
-    readonly menuReachable: boolean = false,
+    activePage?: ActivePage,
+    pageHistory?: readonly ActivePage[],
+    activeMenu?: ActiveMenu,
+    activeArea?: ActiveArea,
+    itemCount?: number,
+    menuReachable?: boolean,
   ) {
-    this.pageHistory = Object.freeze([...pageHistory]);
+    super({
+      activePage,
+      pageHistory: pageHistory && Object.freeze([...pageHistory]),
+      activeMenu,
+      activeArea,
+      itemCount,
+      menuReachable,
+    });
   }
 
   /**
    * Keeps every omitted field, except `menuReachable`: when it is not given the copy sets it to
    * true, so every change other than an explicit one makes the menu reachable.
    */
-  copyWith(
-    changes: {
-      activePage?: ActivePage;
-      pageHistory?: readonly ActivePage[];
-      activeMenu?: ActiveMenu;
-      activeArea?: ActiveArea;
-      itemCount?: number;
-      menuReachable?: boolean;
-    } = {},
-  ): TvRemoteState {
-    return new TvRemoteState(
-      changes.activePage ?? this.activePage,
-      changes.pageHistory ?? this.pageHistory,
-      changes.activeMenu ?? this.activeMenu,
-      changes.activeArea ?? this.activeArea,
-      changes.itemCount ?? this.itemCount,
-      changes.menuReachable ?? true,
-    );
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.activePage,
-      this.pageHistory,
-      this.activeMenu,
-      this.activeArea,
-      this.itemCount,
-      this.menuReachable,
-    ];
-  }
-
-  /** The type name alone, as the state observer prints it. */
-  toString(): string {
-    return "TvRemoteState";
-  }
-
-  [Symbol.for("nodejs.util.inspect.custom")](): string {
-    return "TvRemoteState";
+  override copyWith(changes: StateChanges<TvRemoteStateFields> = {}): this {
+    return super.copyWith({
+      ...changes,
+      pageHistory: changes.pageHistory && Object.freeze([...changes.pageHistory]),
+      menuReachable: changes.menuReachable ?? true,
+    });
   }
 }

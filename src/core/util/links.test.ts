@@ -13,6 +13,7 @@ const platform = vi.hoisted(() => ({
 vi.mock("../platform/externalLauncher", () => ({
   canLaunchExternal: platform.canLaunch,
   launchExternal: platform.launch,
+  storeLinkSchemes: () => ["http:", "https:"],
 }));
 vi.mock("../platform/inAppBrowser", () => ({ openInAppBrowser: platform.openInApp }));
 

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { Cubit } from "../Cubit";
 import { equals } from "../equals";
 import type { HolderRegistry, HolderType } from "./HolderRegistry";
@@ -20,50 +29,61 @@ export function useHolder<T>(type: HolderType<T>): T {
   return useRegistry().read(type);
 }
 
-/** Re-renders only when the selected value changes (by value equality). */
+/** The one subscription of a component to a holder, made again only for another holder. */
+function useSubscribe<S>(holder: Cubit<S>): (notify: () => void) => () => void {
+  return useCallback((notify: () => void) => holder.subscribe(notify), [holder]);
+}
+
+/**
+ * The selected value of the holder's state; re-renders only when it changes by value equality. The
+ * selector may change between renders (`(s) => s.items[index]` with a new `index`): its value is
+ * returned at once.
+ */
 export function useSelect<S, V>(holder: Cubit<S>, select: (state: S) => V): V {
-  const cache = useRef<{ state: S; value: V } | null>(null);
+  const cache = useRef<{ state: S; select: (state: S) => V; value: V } | null>(null);
   const getSnapshot = (): V => {
     const state = holder.state;
     const cached = cache.current;
-    if (cached && cached.state === state) return cached.value;
-    const value = select(state);
-    if (cached && equals(cached.value, value)) {
-      cache.current = { state, value: cached.value };
-      return cached.value;
-    }
-    cache.current = { state, value };
+    if (cached && cached.state === state && cached.select === select) return cached.value;
+    const selected = select(state);
+    // An equal value keeps the old object, so React sees no change and skips the render.
+    const value = cached && equals(cached.value, selected) ? cached.value : selected;
+    cache.current = { state, select, value };
     return value;
   };
-  return useSyncExternalStore((notify) => holder.subscribe(notify), getSnapshot, getSnapshot);
+  return useSyncExternalStore(useSubscribe(holder), getSnapshot, getSnapshot);
 }
 
 /** The whole current state; re-renders on every change. */
 export function useHolderState<S>(holder: Cubit<S>): S {
-  return useSyncExternalStore(
-    (notify) => holder.subscribe(notify),
-    () => holder.state,
-    () => holder.state,
-  );
+  const getSnapshot = () => holder.state;
+  return useSyncExternalStore(useSubscribe(holder), getSnapshot, getSnapshot);
 }
 
 /**
- * Runs `listener` with the previous and next state on every change for which `when` holds.
- * The callbacks may change between renders; the latest ones are used.
+ * Runs `listener` with the previous and next state on every change for which `when` holds, from the
+ * commit of the component until it unmounts. The callbacks may change between renders; the latest
+ * ones are used.
  */
 export function useHolderListener<S>(
   holder: Cubit<S>,
   listener: (previous: S, next: S) => void,
   when: (previous: S, next: S) => boolean = () => true,
 ): void {
-  const latest = useRef({ listener, when });
-  latest.current = { listener, when };
+  const onChange = useEffectEvent((previous: S, next: S) => {
+    if (when(previous, next)) listener(previous, next);
+  });
   useEffect(() => {
     let previous = holder.state;
-    return holder.subscribe((next) => {
+    let active = true;
+    const unsubscribe = holder.subscribe((next) => {
       const before = previous;
       previous = next;
-      if (latest.current.when(before, next)) latest.current.listener(before, next);
+      if (active) onChange(before, next);
     });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
   }, [holder]);
 }

@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { clipMessage } from "../clipMessage";
 import type { SnackBarKey, SnackBarRequest } from "./SnackBarKey";
 import "./SnackBarHost.css";
 
@@ -9,7 +10,10 @@ interface Shown extends SnackBarRequest {
 // A drag this far downwards dismisses the snack bar.
 const swipeDismissPx = 24;
 
-/** The page's snack-bar area; place one per page with the page's key. */
+/**
+ * The page's snack-bar area; place one per page with the page's key. Inside the tab shell it stands
+ * above the bottom bar (the shell's `--shell-bar-inset`); a message shows at most three lines.
+ */
 export function SnackBarHost({ snackBarKey }: { readonly snackBarKey: SnackBarKey }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -80,7 +84,7 @@ export function SnackBarHost({ snackBarKey }: { readonly snackBarKey: SnackBarKe
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
         >
-          {shown.message}
+          <span className="snack-bar-host__text">{clipMessage(shown.message)}</span>
         </div>
       )}
     </div>

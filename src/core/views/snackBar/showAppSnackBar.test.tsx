@@ -78,6 +78,15 @@ describe("showAppSnackBar", () => {
     expect(bars()[0]?.querySelector("b")).toBeNull();
   });
 
+  it("shows a few lines of a huge server text, cut with an ellipsis", () => {
+    const key = new SnackBarKey();
+    render(<SnackBarHost snackBarKey={key} />);
+    act(() => showAppSnackBar("پیام ".repeat(1_000_000), key));
+    const text = bars()[0]?.textContent ?? "";
+    expect(text.length).toBeLessThanOrEqual(281);
+    expect(text.endsWith("…")).toBe(true);
+  });
+
   it("is dismissed by a swipe downwards", () => {
     const key = new SnackBarKey();
     render(<SnackBarHost snackBarKey={key} />);

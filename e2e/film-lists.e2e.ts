@@ -1,0 +1,127 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { type Envelope, type RecordedRequest, setupDemo } from "./support/harness";
+import { pathOf } from "./support/pageHelpers";
+
+const demo = setupDemo();
+
+const filterPath = "api/Movie/FilterMovies";
+const noConnection = "لطفا اتصال اینترنت خود را بررسی کنید";
+
+const bodyOf = (r: RecordedRequest) => JSON.parse(r.body) as Record<string, unknown>;
+const cards = (page: Page) => page.locator(".film-list-grid .movie-card-base__box");
+const pages = async () => (await demo.controls.requests(filterPath)).map(bodyOf).map((b) => [b.take, b.skip]);
+
+async function scrollGridToEnd(page: Page): Promise<void> {
+  await page.locator(".film-list-grid").hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+describe("paged film lists", () => {
+  it.each([
+    ["/special", "اختصاصی", { groupId: 0, genreId: 95 }, 12],
+    ["/movieOnline", "سینما آنلاین", { groupId: 13, genreId: 0 }, 12],
+  ])("%s shows its title and its filter's films; back goes to the home tab", async (path, title, filter, count) => {
+    const { page } = demo;
+    await demo.goto(path);
+    await page.getByRole("heading", { name: title }).waitFor();
+    await expect.poll(() => cards(page).count()).toBe(count);
+    const [first] = (await demo.controls.requests(filterPath)).map(bodyOf);
+    expect(first).toMatchObject({ ...filter, take: 30, skip: 0, searchBy: "", year: null, status: 0 });
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/home");
+    expect(pathOf(page)).toBe("/home");
+  });
+
+  it("a short first page, then an empty one: the list ends and asks for nothing more", async () => {
+    const { page } = demo;
+    await demo.goto("/movieOnline");
+    await expect.poll(() => cards(page).count()).toBe(12);
+    await scrollGridToEnd(page);
+    await expect.poll(pages).toEqual([
+      [30, 0],
+      [30, 12],
+    ]);
+    await page.clock.install();
+    for (let i = 0; i < 3; i++) {
+      await page.locator(".film-list-grid").evaluate((grid) => grid.scrollTo({ top: 0 }));
+      await scrollGridToEnd(page);
+      await page.clock.runFor(200);
+    }
+    await page.evaluate(() => console.log("scrolled again"));
+    await expect.poll(() => demo.consoleText()).toContain("scrolled again");
+    expect(await pages()).toHaveLength(2);
+    expect(await cards(page).count()).toBe(12);
+  });
+
+  it("no connection on the first page shows the failure view; the retry asks again from the start", async () => {
+    const { page } = demo;
+    await demo.context.route(`**/${filterPath}`, (route) => route.abort("connectionrefused"));
+    await demo.goto("/special");
+    await page.getByText(noConnection, { exact: true }).waitFor();
+    const retry = page.getByRole("button", { name: "تلاش مجدد" });
+    await expect.poll(() => retry.evaluate((b) => b === document.activeElement)).toBe(true);
+    await demo.context.unrouteAll();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => cards(page).count()).toBe(12);
+    expect(await pages()).toEqual([[30, 0]]);
+  });
+
+  it.each([
+    ["a server error", { status: 503, body: "busy" }, "خطای نامشخص رخ داده.-503"],
+    ["a refusal", { body: { errorId: -6, errorTitle: "فهرست پیدا نشد", result: null } }, "فهرست پیدا نشد"],
+    ["an empty first page", { body: { errorId: 0, errorTitle: "", result: [] } }, "فیلمی وجود ندارد"],
+  ])("%s on the first page shows its text", async (_name, answer, text) => {
+    await demo.controls.override(filterPath, answer);
+    await demo.goto("/special");
+    await demo.page.getByText(text, { exact: true }).waitFor();
+  });
+});
+
+describe("card actions on a list", () => {
+  it.each([
+    ["signed in", true],
+    ["signed out", false],
+  ])("a like from a card (%s) shows its outcome on the page", async (_name, signedIn) => {
+    const { page } = demo;
+    let expected = "آیتم انتخابی به لیست علاقه مندی ها اضافه شد";
+    if (signedIn) {
+      await demo.storeUserInApp(await demo.signIn());
+    } else {
+      const refusal = await demo.api.post("api/User/addLike", { MovieId: "7", ChapterId: "0", Like: true });
+      expected = refusal.json<Envelope>().errorTitle;
+      await demo.controls.clearRequests();
+    }
+    await demo.goto("/special");
+    await expect.poll(() => cards(page).count()).toBe(12);
+    await cards(page).first().locator(".movie-card__like").click();
+    await page.locator(".snack-bar", { hasText: expected }).waitFor();
+    const likes = await demo.controls.requests("api/User/addLike");
+    expect(likes).toHaveLength(1);
+  });
+});
+
+describe("the special tab by remote", () => {
+  it("arrows move through the cells (the fifth reports index 4), Enter opens a film, back returns, back goes home", async () => {
+    const { page } = demo;
+    await demo.goto("/special");
+    await expect.poll(() => cards(page).count()).toBe(12);
+    const focusedFilm = () =>
+      page.evaluate(() => document.activeElement?.closest("[data-film-id]")?.getAttribute("data-film-id") ?? null);
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(focusedFilm).not.toBeNull();
+    expect(demo.consoleText()).toContain("Index 0 is Focused in SpecialPage");
+    // Right to left, three across on a phone: the fifth cell is below the first, one step to the left.
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowLeft");
+    await expect.poll(() => demo.consoleText()).toContain("Index 4 is Focused in SpecialPage");
+    const film = await focusedFilm();
+    await page.keyboard.press("Enter");
+    await page.waitForURL("**/special/filmDetail");
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/special");
+    await expect.poll(focusedFilm).toBe(film);
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/home");
+  });
+});

@@ -1,0 +1,300 @@
+import { describe, expect, it } from "vitest";
+import { expectNoTokenInConsole, storedToken } from "./account-helpers";
+import {
+  bannersPath,
+  blockApi,
+  bookmarkIconsOf,
+  bookmarksPath,
+  boxesPath,
+  cardsOfFilm,
+  reachHome,
+  sectionTitles,
+  serviceBoxes,
+  storedHome,
+  waitForStoredHome,
+} from "./home-helpers";
+import { setupDemo } from "./support/harness";
+import { pathOf } from "./support/pageHelpers";
+
+const demo = setupDemo();
+expectNoTokenInConsole(demo);
+
+const addIcon = "assets/icons/bookMarkAdd.svg";
+const removeIcon = "assets/icons/bookMarkRemove.svg";
+const film = (id: number, title: string) => ({ id, title, image: `posters/film-${id}.svg`, imageUrl: "" });
+
+describe("home, first start", () => {
+  it("shows only a spinner until the sections are in, then the header, strips and rows in their order", async () => {
+    const { page } = demo;
+    // The first section request waits, so the page must stay on its spinner meanwhile.
+    await demo.controls.override(bannersPath, { delayMs: 1500, times: 2 });
+    await demo.goto("/");
+    await page.waitForURL("**/home", { timeout: 10_000 });
+    await page.locator(".home-spinner--fill").waitFor();
+    expect(await page.locator(".home-header").count()).toBe(0);
+
+    await page.locator(".home-header .home-hero").waitFor({ timeout: 10_000 });
+    await page.locator(".movie-card-row").first().waitFor();
+    expect(await page.locator(".home-hero__title").textContent()).toBe("Tarvessa");
+    const titles = await sectionTitles(page);
+    const order = [
+      "Tarvessa فصل دوم",
+      "Tarvessa پلاس",
+      "پربازدیدترین‌ها",
+      "تازه‌ترین‌ها",
+      "فیلم‌های ایرانی",
+      "پیشنهاد ویژه",
+      "همکاری تجاری • اسپانسری",
+      "سینمای جهان",
+      "قرعهکشی بزرگ Tarvessa",
+      "اختصاصی Tarvessa",
+      "مجموعه‌های نمایشی",
+      "مستندهای دیدنی",
+    ];
+    const positions = order.map((title) => titles.indexOf(title));
+    expect(positions.every((p) => p >= 0), `${JSON.stringify(titles)}`).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    // The plus box and the series box are drawn above the list only; questions draw nothing.
+    expect(titles.filter((t) => t === "Tarvessa پلاس")).toHaveLength(1);
+    expect(titles).not.toContain("سوالات متداول");
+    expect(titles).not.toContain("سریال Tarvessa");
+    // The countdown sits between the header and the episode strip.
+    const tops = await page
+      .locator(".home-header, .air-countdown, .episode-strip")
+      .evaluateAll((els) => els.map((e) => [e.className, e.getBoundingClientRect().top] as const));
+    expect(tops.map(([c]) => c.split(" ")[0])).toEqual(["home-header", "air-countdown", "episode-strip"]);
+  });
+
+  it("counts down to the next air time with the clock", async () => {
+    const { page } = demo;
+    await page.clock.install();
+    await reachHome(demo);
+    const cells = page.locator(".air-countdown__value");
+    await cells.first().waitFor();
+    await page.clock.pauseAt(Date.now() + 5000);
+    const seconds = async () => {
+      const [s, m, h, d] = (await cells.allTextContents()).map(Number);
+      return ((d! * 24 + h!) * 60 + m!) * 60 + s!;
+    };
+    expect(await page.locator(".air-countdown__label").allTextContents()).toEqual([
+      "ثانیه",
+      "دقیقه",
+      "ساعت",
+      "روز",
+    ]);
+    const before = await seconds();
+    // The soonest air time of the catalogue is an episode 45 minutes after the service started.
+    expect(before).toBeGreaterThan(40 * 60);
+    expect(before).toBeLessThanOrEqual(45 * 60);
+    await page.clock.runFor(1000);
+    expect(await seconds()).toBe(before - 1);
+    await page.clock.runFor(60_000);
+    expect(await seconds()).toBe(before - 61);
+    // Seconds at the right, days at the left.
+    const [sx, dx] = await Promise.all([
+      cells.first().evaluate((e) => e.getBoundingClientRect().left),
+      cells.last().evaluate((e) => e.getBoundingClientRect().left),
+    ]);
+    expect(sx).toBeGreaterThan(dx);
+  });
+
+  it("asks for the signed-in user's watch list once, 2 s after the boxes are in", async () => {
+    const user = await demo.signIn();
+    await demo.storeUserInApp(user);
+    await reachHome(demo);
+    const [asked] = await demo.controls.waitForRequests(bookmarksPath);
+    const boxes = await demo.controls.requests(boxesPath);
+    expect(boxes.length).toBeGreaterThanOrEqual(1);
+    expect(asked!.time - boxes[0]!.time).toBeGreaterThanOrEqual(1900);
+    expect(asked!.headers.token).toBe(user.token);
+    await waitForStoredHome(demo);
+    expect(await demo.controls.requests(bookmarksPath)).toHaveLength(1);
+  });
+});
+
+describe("home, later starts", () => {
+  it("with the service unreachable shows the stored home at once, without the watch-list request", async () => {
+    const { page } = demo;
+    await reachHome(demo);
+    await waitForStoredHome(demo);
+    const stored = await storedHome(page);
+    expect(stored).toMatchObject({ isLoadingHomeBox: false, isLoadingStaticParts: false, gotAllSections: true });
+
+    await blockApi(demo);
+    await demo.controls.clearRequests();
+    await demo.goto("/");
+    await page.waitForURL("**/home", { timeout: 10_000 });
+    // No spinner first: the stored boxes are drawn on the first paint of the page.
+    await page.locator(".movie-card-row .movie-card").first().waitFor();
+    expect(await page.locator(".home-spinner").count()).toBe(0);
+    expect(await sectionTitles(page)).toContain("پربازدیدترین‌ها");
+    expect(await demo.controls.requests(bookmarksPath)).toHaveLength(0);
+  });
+
+  it("scrolled past its header, the stored state keeps the collapsed header; the page opens expanded", async () => {
+    const { page } = demo;
+    await reachHome(demo);
+    await waitForStoredHome(demo);
+    await page.locator(".home-content__scroll").evaluate((e) => e.scrollTo(0, 2000));
+    await page.locator(".home-collapsed-title").waitFor();
+    await expect.poll(async () => (await storedHome(page))?.isExpandedAppBar).toBe(true);
+    await page.reload();
+    await page.waitForURL("**/home", { timeout: 10_000 });
+    await page.locator(".home-hero").waitFor();
+    expect(await page.locator(".home-collapsed-title").count()).toBe(0);
+  });
+});
+
+describe("home cards", () => {
+  /** Two rows that share film 1, so the film has a card in each. */
+  async function twoRowsSharingAFilm(): Promise<void> {
+    const boxes = await serviceBoxes(demo);
+    const rows = [
+      { id: 30, title: "ردیف یک", movies: [film(1, "شب خاموش"), film(2, "باران خاموش")] },
+      { id: 32, title: "ردیف دو", movies: [film(3, "سوم"), film(1, "شب خاموش")] },
+    ];
+    const kept = boxes.filter((b) => b.id === 6 || b.id === 22);
+    await demo.controls.override(boxesPath, {
+      body: { errorId: 0, errorTitle: "", result: [...kept, ...rows] },
+    });
+  }
+
+  it("a like and a bookmark from a home card show their snack bars", async () => {
+    const user = await demo.signIn();
+    await demo.storeUserInApp(user);
+    await twoRowsSharingAFilm();
+    const page = await reachHome(demo);
+    const card = cardsOfFilm(page, 2).first();
+    await card.scrollIntoViewIfNeeded();
+
+    await card.locator(".movie-card__like").click();
+    await page.locator(".snack-bar", { hasText: "آیتم انتخابی به لیست علاقه مندی ها اضافه شد" }).waitFor();
+    const [like] = await demo.controls.waitForRequests("api/User/addLike");
+    expect(JSON.parse(like!.body)).toEqual({ MovieId: "2", ChapterId: "0", Like: true });
+
+    await card.locator(".movie-card__bookmark").click();
+    await page.locator(".snack-bar", { hasText: "آیتم انتخابی به نشان شده ها اضافه شد" }).waitFor();
+    // The card's own press did not run: still on the home tab.
+    expect(pathOf(page)).toBe("/home");
+  });
+
+  it("signed out, a like shows the service's refusal", async () => {
+    await twoRowsSharingAFilm();
+    const page = await reachHome(demo);
+    await cardsOfFilm(page, 2).first().locator(".movie-card__like").click();
+    const [like] = await demo.controls.waitForRequests("api/User/addLike");
+    const refusal = (await demo.api.post("api/User/addLike", JSON.parse(like!.body), { token: "" })).json<{
+      errorTitle: string;
+    }>();
+    await page.locator(".snack-bar", { hasText: refusal.errorTitle }).waitFor();
+  });
+
+  it("a bookmarked film's cards switch their icon everywhere, and back after a confirmed removal", async () => {
+    const user = await demo.signIn();
+    await demo.storeUserInApp(user);
+    await twoRowsSharingAFilm();
+    const page = await reachHome(demo);
+    await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([addIcon, addIcon]);
+
+    await cardsOfFilm(page, 1).first().locator(".movie-card__bookmark").click();
+    await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([removeIcon, removeIcon]);
+    expect(await bookmarkIconsOf(page, 2)).toEqual([addIcon]);
+
+    // Removing asks first; "خیر" keeps it.
+    await cardsOfFilm(page, 1).last().locator(".movie-card__bookmark").click();
+    await page.getByRole("dialog").getByRole("button", { name: "خیر" }).click();
+    expect(await bookmarkIconsOf(page, 1)).toEqual([removeIcon, removeIcon]);
+
+    await cardsOfFilm(page, 1).last().locator(".movie-card__bookmark").click();
+    await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
+    await page.locator(".snack-bar", { hasText: "آیتم انتخاب شده از لیست تماشا حذف شد" }).waitFor();
+    await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([addIcon, addIcon]);
+    expect(await demo.controls.requests("api/User/removeBookMark")).toHaveLength(1);
+  });
+
+  it("a card press opens its film under the home tab; 'بیشتر' opens the films of the genre", async () => {
+    await twoRowsSharingAFilm();
+    const page = await reachHome(demo);
+    await cardsOfFilm(page, 2).first().locator(".movie-card__title").click();
+    await page.waitForURL("**/home/filmDetail");
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/home");
+    await page.getByRole("button", { name: "بیشتر" }).first().click();
+    await page.waitForURL("**/home/FilmsOfGenrePage");
+  });
+});
+
+describe("home back key", () => {
+  const toast = "برای خروج یکبار دیگر کلیک کنید.";
+
+  it("1.2 s apart shows the toast twice and stays; within 1 s the app is left", async () => {
+    const { page } = demo;
+    await page.goto(`${demo.url}/site/sponsor`);
+    await page.clock.install();
+    await reachHome(demo);
+    const toasts: string[] = [];
+    await page.exposeFunction("noteToast", (text: string) => toasts.push(text));
+    await page.evaluate(() => {
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            const text = (node as HTMLElement).textContent ?? "";
+            if (text.includes("برای خروج")) (window as unknown as { noteToast(t: string): void }).noteToast(text);
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    await page.keyboard.press("Escape");
+    await page.getByText(toast).waitFor();
+    await page.clock.runFor(1200);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => toasts.length).toBe(2);
+    expect(pathOf(page)).toBe("/home");
+
+    await page.clock.runFor(900);
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/site/sponsor");
+  });
+});
+
+describe("home header avatar", () => {
+  const profilePath = "api/User/getProfile";
+
+  it("signed out opens sign-in", async () => {
+    const page = await reachHome(demo);
+    await page.getByRole("button", { name: "پروفایل" }).click();
+    await page.waitForURL("**/login");
+  });
+
+  it("signed in opens the profile once it has loaded", async () => {
+    const user = await demo.signIn();
+    await demo.storeUserInApp(user);
+    const page = await reachHome(demo);
+    await page.getByRole("button", { name: "پروفایل" }).click();
+    await page.waitForURL("**/home/profile");
+    expect(await demo.controls.requests(profilePath)).toHaveLength(1);
+  });
+
+  it("without a connection stays and says so", async () => {
+    const user = await demo.signIn();
+    await demo.storeUserInApp(user);
+    const page = await reachHome(demo);
+    await demo.context.route(`**/${profilePath}`, (route) => route.abort("internetdisconnected"));
+    await page.getByRole("button", { name: "پروفایل" }).click();
+    await page.getByText("لطفا اتصال اینترنت خود را بررسی کنید.").waitFor();
+    expect(pathOf(page)).toBe("/home");
+  });
+
+  it("an answer of -21 signs the user out and opens sign-in", async () => {
+    const user = await demo.signIn();
+    await demo.storeUserInApp(user);
+    const page = await reachHome(demo);
+    await demo.controls.override(profilePath, {
+      body: { errorId: -21, errorTitle: "لطفا دوباره وارد شوید", result: null },
+    });
+    await page.getByRole("button", { name: "پروفایل" }).click();
+    await page.waitForURL("**/login");
+    await expect.poll(() => storedToken(page)).toBe("");
+  });
+});

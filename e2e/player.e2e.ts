@@ -1,0 +1,239 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openDetail } from "./film-detail-helpers";
+import { type DemoUser, setupDemo } from "./support/harness";
+
+const demo = setupDemo({ viewport: "tv" });
+
+const setTimePath = "api/Player/SetTime";
+// Demo films: 2 plays two adverts (8 s with "time" 5, then 12 s without), 3 plays none.
+const withTwoAdverts = 2;
+const withoutAdverts = 3;
+
+interface VideoState {
+  readonly src: string;
+  readonly time: number;
+  readonly paused: boolean;
+  readonly rate: number;
+  readonly ready: boolean;
+}
+
+/** The player's video element, as the page draws it. */
+function video(page: Page): Promise<VideoState | null> {
+  return page.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>(".video-player-screen video");
+    if (!v) return null;
+    return {
+      src: new URL(v.currentSrc || v.src || "about:blank").pathname,
+      time: v.currentTime,
+      paused: v.paused,
+      rate: v.playbackRate,
+      ready: v.readyState >= 2,
+    };
+  });
+}
+
+const playing = async (page: Page) => {
+  const v = await video(page);
+  return v !== null && v.ready && !v.paused && v.time > 0;
+};
+
+async function signedIn(): Promise<DemoUser> {
+  const user = await demo.signIn();
+  await demo.storeUserInApp(user);
+  return user;
+}
+
+/** From the film's detail page, through its watch button, into the player. */
+async function watch(movieId: number): Promise<void> {
+  const { page } = demo;
+  await openDetail(demo, movieId);
+  await page.getByRole("button", { name: "تماشا کنید" }).click();
+  await page.waitForURL("**/filmStreamer");
+  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+}
+
+const skipButton = (page: Page) => page.locator(".ad-skip-button");
+
+describe("the play queue", () => {
+  it("plays two adverts, then the title; skip is disabled until its time and skips one advert when pressed twice", async () => {
+    const { page } = demo;
+    await signedIn();
+    await watch(withTwoAdverts);
+    expect((await video(page))?.src).toBe("/media/videos/ad-8s.mp4");
+    const skip = skipButton(page);
+    expect(await skip.textContent()).toMatch(/^رد کردن در [45] ثانیه$/);
+    expect(await skip.isDisabled()).toBe(true);
+    // Pressing the disabled button does nothing.
+    await skip.click({ force: true });
+    expect((await video(page))?.src).toBe("/media/videos/ad-8s.mp4");
+
+    await expect.poll(() => skip.textContent(), { timeout: 15_000 }).toBe("رد کردن");
+    expect((await video(page))?.time).toBeGreaterThanOrEqual(6);
+    await skip.dblclick();
+    await expect.poll(async () => (await video(page))?.src, { timeout: 15_000 }).toBe("/media/videos/ad-12s.mp4");
+    // The second press did not skip this advert too: it plays on.
+    await expect.poll(async () => (await video(page))?.time ?? 0, { timeout: 15_000 }).toBeGreaterThan(1);
+    expect((await video(page))?.src).toBe("/media/videos/ad-12s.mp4");
+
+    // An advert that names no skip time may be skipped at once.
+    expect(await skip.textContent()).toBe("رد کردن");
+    await skip.click();
+    await expect.poll(async () => (await video(page))?.src, { timeout: 15_000 }).toMatch(/^\/media\/videos\/film-/);
+    await expect.poll(() => playing(page), { timeout: 15_000 }).toBe(true);
+    expect(await skip.count()).toBe(0);
+    expect(demo.consoleText()).toContain("Seeking to last position: 0 seconds");
+  });
+
+  it("back during an advert closes the player, frees the video and sends no report", async () => {
+    const { page } = demo;
+    await page.clock.install();
+    await signedIn();
+    await watch(withTwoAdverts);
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/filmDetail");
+    expect(await page.locator("video").count()).toBe(0);
+    await page.clock.runFor(65_000);
+    expect(await demo.controls.requests(setTimePath)).toEqual([]);
+  });
+});
+
+describe("the title", () => {
+  it("starts at the last reported position", async () => {
+    const { page } = demo;
+    const user = await signedIn();
+    const stored = await demo.api.post(
+      setTimePath,
+      { movieId: String(withoutAdverts), chapterId: "0", playTime: 15, pageTime: 30 },
+      { Token: user.token },
+    );
+    expect(stored.status).toBe(200);
+    await watch(withoutAdverts);
+    const v = await video(page);
+    expect(v?.time).toBeGreaterThanOrEqual(15);
+    expect(v?.time).toBeLessThan(19);
+    expect(demo.consoleText()).toContain("Seeking to last position: 15 seconds");
+  });
+
+  it("is reported 30 s after it opens, every 30 s, and not after the page closes", async () => {
+    const { page } = demo;
+    await page.clock.install();
+    const user = await signedIn();
+    await watch(withoutAdverts);
+    expect(await demo.controls.requests(setTimePath)).toEqual([]);
+
+    await page.clock.runFor(30_000);
+    const [first] = await demo.controls.waitForRequests(setTimePath);
+    const body = JSON.parse(first?.body ?? "null") as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(["movieId", "chapterId", "playTime", "pageTime"]);
+    expect(body).toMatchObject({ movieId: String(withoutAdverts), chapterId: "0", pageTime: 30 });
+    expect(Number.isInteger(body.playTime)).toBe(true);
+    expect(first?.headers.token).toBe(user.token);
+    expect(first?.headers.referer).toMatch(/^https?:\/\/.+\/$/);
+    expect(first?.headers.accept).toBe("application/json, text/javascript, */*; q=0.01");
+
+    await page.clock.runFor(30_000);
+    const two = await demo.controls.waitForRequests(setTimePath, { count: 2 });
+    expect(JSON.parse(two[1]?.body ?? "null")).toMatchObject({ pageTime: 60 });
+
+    await page.getByRole("button", { name: "بازگشت" }).click();
+    await page.waitForURL("**/filmDetail");
+    await page.clock.runFor(90_000);
+    expect(await demo.controls.requests(setTimePath)).toHaveLength(2);
+    expect(demo.consoleText()).not.toContain(user.token);
+  });
+});
+
+describe("the controls", () => {
+  async function titlePlaying(): Promise<Page> {
+    await signedIn();
+    await watch(withoutAdverts);
+    return demo.page;
+  }
+
+  it("the remote: right and left seek 10 s, 30 s while held; Enter pauses and plays", async () => {
+    const page = await titlePlaying();
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThanOrEqual(10);
+    await page.keyboard.press("ArrowLeft");
+    await expect.poll(async () => (await video(page))?.time ?? 99).toBeLessThan(10);
+    expect(demo.consoleText()).toContain("seek +10");
+    expect(demo.consoleText()).toContain("seek -10");
+
+    const before = (await video(page))?.time ?? 0;
+    await page.keyboard.down("ArrowRight");
+    await page.keyboard.down("ArrowRight");
+    await page.keyboard.up("ArrowRight");
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThanOrEqual(Math.min(before + 20, 22));
+    expect(demo.consoleText()).toContain("seek +30");
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.press("ArrowLeft");
+
+    await page.keyboard.press("Enter");
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    await page.keyboard.press("Enter");
+    await expect.poll(async () => (await video(page))?.paused).toBe(false);
+    expect(demo.consoleText()).toContain("play/pause");
+  });
+
+  it("the settings dialog pauses the video; 1.5x closes the speed dialog only and is marked the next time", async () => {
+    const page = await titlePlaying();
+    await page.getByRole("button", { name: "تنظیمات" }).click();
+    const settings = page.getByRole("dialog", { name: "تنظیمات پخش" });
+    await settings.waitFor();
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+
+    await settings.getByRole("button", { name: "سرعت پخش" }).click();
+    const speeds = page.getByRole("dialog", { name: "سرعت پخش" });
+    const rows = speeds.getByRole("menuitemradio");
+    expect(await rows.allTextContents()).toEqual(["0.5x", "0.75x", "1.0x", "1.5x", "1.75x", "2.0x"]);
+    expect(await speeds.getByRole("menuitemradio", { checked: true }).textContent()).toBe("1.0x");
+    await speeds.getByRole("menuitemradio", { name: "1.5x" }).click();
+    await speeds.waitFor({ state: "detached" });
+    expect(await settings.isVisible()).toBe(true);
+    const v = await video(page);
+    expect(v?.rate).toBe(1.5);
+    expect(v?.paused).toBe(true);
+
+    await settings.getByRole("button", { name: "سرعت پخش" }).click();
+    expect(await speeds.getByRole("menuitemradio", { checked: true }).textContent()).toBe("1.5x");
+  });
+
+  it("the fill button draws the video in the screen's proportions inside the unchanged 16:9 box", async () => {
+    const page = await titlePlaying();
+    await demo.setViewport({ width: 1000, height: 400 });
+    const ratio = async (selector: string) => {
+      const box = await page.locator(selector).boundingBox();
+      return box ? box.width / box.height : 0;
+    };
+    expect(await ratio(".video-player-screen__box")).toBeCloseTo(16 / 9, 1);
+    expect(await ratio(".player-video__frame")).toBeCloseTo(16 / 9, 1);
+    await page.getByRole("button", { name: "پر کردن صفحه" }).click();
+    await expect.poll(() => ratio(".player-video__frame")).toBeCloseTo(2.5, 1);
+    expect(await ratio(".video-player-screen__box")).toBeCloseTo(16 / 9, 1);
+    await page.getByRole("button", { name: "پر کردن صفحه" }).click();
+    await expect.poll(() => ratio(".player-video__frame")).toBeCloseTo(16 / 9, 1);
+  });
+
+  it("a double tap on the right third seeks 10 s with its hint; a swipe to the left goes back 5 s", async () => {
+    const page = await titlePlaying();
+    const zone = await page.locator(".player-tap-zone--right").boundingBox();
+    if (!zone) throw new Error("no right zone");
+    const from = (await video(page))?.time ?? 0;
+    await page.mouse.dblclick(zone.x + zone.width / 2, zone.y + zone.height / 2);
+    await page.getByTestId("player-hint").getByText("10s").waitFor();
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThanOrEqual(from + 9);
+    await page.getByTestId("player-hint").waitFor({ state: "detached" });
+
+    const middle = await page.locator(".player-tap-zone--middle").boundingBox();
+    if (!middle) throw new Error("no middle zone");
+    const at = (await video(page))?.time ?? 0;
+    const y = middle.y + middle.height / 2;
+    await page.mouse.move(middle.x + middle.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) await page.mouse.move(middle.x + middle.width * (0.8 - step * 0.1), y);
+    await page.mouse.up();
+    await page.getByTestId("player-hint").waitFor();
+    await expect.poll(async () => (await video(page))?.time ?? 99).toBeLessThan(at);
+  });
+});

@@ -1,0 +1,200 @@
+// Watch benchmark (not a test): the time from the watch press on a film's detail page to the first frame of
+// its first advert, against a bare <video> element opening the same file, in the same run and browser.
+// Prints both medians and their ratio (goal: at most 1.3).
+//   npm run build && npm run bench:watch      (APP_DIST=<folder> measures another build; RUNS=<n> more runs)
+import { spawn } from "node:child_process";
+import { accessSync, constants, existsSync } from "node:fs";
+import { delimiter, join, resolve } from "node:path";
+import { chromium } from "playwright-core";
+
+const appDir = resolve(process.env.APP_DIST || "dist");
+const runs = Number(process.env.RUNS || "5");
+// Film 2 of the demo catalogue plays two adverts before the film.
+const movieId = Number(process.env.BENCH_MOVIE || "2");
+const mobile = "09121234567";
+
+if (!existsSync(join(appDir, "index.html"))) {
+  console.error(`${appDir}/index.html is missing: run \`npm run build\` first (or set APP_DIST).`);
+  process.exit(1);
+}
+
+function findChromium() {
+  const executable = (p) => {
+    try {
+      accessSync(p, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
+    for (const name of ["chromium", "chromium-browser"]) if (executable(join(dir, name))) return join(dir, name);
+  }
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+/** Starts the demo service in test mode (fixed SMS code) on a free port; resolves once it listens. */
+function startService() {
+  const child = spawn(process.execPath, ["--import", "tsx", "demo-service/src/main.ts"], {
+    env: { ...process.env, PORT: "0", DEMO_APP_DIR: appDir, DEMO_TEST_MODE: "1" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((done, fail) => {
+    let out = "";
+    child.stdout.on("data", (chunk) => {
+      out += chunk;
+      const found = out.match(/Demo service: (http:\/\/127\.0\.0\.1:\d+)/);
+      if (found) done({ origin: found[1], stop: () => child.kill("SIGTERM") });
+    });
+    child.on("exit", (code) => fail(new Error(`the demo service ended (${code}) before it listened`)));
+  });
+}
+
+async function post(origin, path, body) {
+  const response = await fetch(`${origin}/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function signIn(origin) {
+  await post(origin, "api/User/login", { mobilenumber: mobile });
+  const sms = await (await fetch(`${origin}/__test/sms?mobile=${mobile}`)).json();
+  const answer = await post(origin, "api/User/Activation", {
+    mobilenumber: mobile,
+    ActiveCode: sms.code,
+    Device: "bench",
+  });
+  const u = answer.result;
+  return {
+    firstName: u.firstName,
+    lastName: u.lastName,
+    email: u.email,
+    mobileNumber: u.mobileNumber,
+    token: u.token,
+    dateTime: u.dateTime,
+    imageUrl: u.imageUrl,
+    image: u.image,
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// In the page: the watch press (capturing click) and the first frame of the first video element shown.
+function installProbe() {
+  const probe = { press: undefined, frame: undefined, src: undefined };
+  window.__watchBench = probe;
+  document.addEventListener(
+    "click",
+    (event) => {
+      if (probe.press === undefined && event.target instanceof Element && event.target.closest(".watch-button"))
+        probe.press = performance.now();
+    },
+    true,
+  );
+  const watch = (video) => {
+    if (video.__benchWatched) return;
+    video.__benchWatched = true;
+    video.requestVideoFrameCallback(() => {
+      if (probe.frame !== undefined || probe.press === undefined) return;
+      probe.frame = performance.now();
+      probe.src = video.currentSrc;
+    });
+  };
+  new MutationObserver(() => {
+    for (const video of document.querySelectorAll("video")) watch(video);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function watchPress(browser, origin, user) {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: "fa-IR" });
+  try {
+    await context.addInitScript((text) => window.localStorage.setItem("CapacitorStorage.user", text), JSON.stringify(user));
+    await context.addInitScript((id) => {
+      if (!window.history.state?.usr)
+        window.history.replaceState({ usr: { depth: 0, extra: { movieId: id, chapterId: 0 } }, key: "b", idx: 0 }, "");
+    }, movieId);
+    await context.addInitScript(installProbe);
+    const page = await context.newPage();
+    await page.goto(`${origin}/filmDetail`);
+    const button = page.locator(".watch-button:not([disabled])");
+    await button.waitFor({ timeout: 30_000 });
+    // The page has settled (the other page chunks are fetched once the browser is idle).
+    await page.waitForLoadState("networkidle");
+    await button.click();
+    await page.waitForFunction(() => window.__watchBench.frame !== undefined, undefined, { timeout: 30_000 });
+    const { press, frame, src } = await page.evaluate(() => window.__watchBench);
+    return { ms: frame - press, src };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareVideo(browser, origin, src) {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/site/sponsor`);
+    return await page.evaluate(
+      (address) =>
+        new Promise((done, fail) => {
+          const start = performance.now();
+          const video = document.createElement("video");
+          video.style.width = "640px";
+          video.src = address;
+          video.addEventListener("error", () => fail(new Error(`the bare video failed: ${address}`)));
+          video.requestVideoFrameCallback(() => done(performance.now() - start));
+          document.body.append(video);
+          void video.play();
+        }),
+      src,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const service = await startService();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    // Both sides start playing without a gesture of their own, the same way.
+    "--autoplay-policy=no-user-gesture-required",
+  ],
+});
+try {
+  const user = await signIn(service.origin);
+  const app = [];
+  const bare = [];
+  for (let run = 1; run <= runs; run++) {
+    const watched = await watchPress(browser, service.origin, user);
+    const plain = await bareVideo(browser, service.origin, watched.src);
+    app.push(watched.ms);
+    bare.push(plain);
+    console.log(
+      `run ${run}: watch press to first advert frame ${watched.ms.toFixed(0)} ms, bare <video> ${plain.toFixed(0)} ms (${watched.src.replace(service.origin, "")})`,
+    );
+  }
+  const appMedian = median(app);
+  const bareMedian = median(bare);
+  console.log(`median: watch press to first advert frame ${appMedian.toFixed(0)} ms`);
+  console.log(`median: bare <video> to first frame ${bareMedian.toFixed(0)} ms`);
+  console.log(`ratio ${(appMedian / bareMedian).toFixed(2)} (goal <= 1.3)`);
+} finally {
+  await browser.close();
+  service.stop();
+}

@@ -1,0 +1,149 @@
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { Movie } from "../../core/models/Movie";
+import { argbToCss } from "../../core/theme/color";
+import { EntranceAnimation } from "../../core/views/EntranceAnimation";
+import { MoreLink } from "./MoreLink";
+import type { MovieCardType } from "./MovieCardType";
+import { MovieRowPage } from "./MovieRowPage";
+import { RowScroller } from "./RowScroller";
+import { drawnSlots, filmsPerPage, pageCount, rowListHeight, slotWidth } from "./rowLayout";
+import { TitleMode } from "./TitleMode";
+import "./MovieCardRow.css";
+
+const defaultBackground = [0xff1a2332, 0xff0a0a0a] as const;
+const listPadding = 5;
+// Slots drawn beyond each edge of the row, so the arrows always find the next page.
+const slotBuffer = 3;
+
+export interface MovieCardRowProps {
+  readonly title?: string;
+  readonly titleMode?: TitleMode;
+  readonly films: readonly Movie[];
+  readonly cardType: MovieCardType;
+  readonly onMore?: () => void;
+  readonly tallCards?: boolean;
+  readonly animationIndex?: number;
+  readonly extraHeight?: number;
+  /** ARGB colours from top to bottom; none: the default dark gradient. */
+  readonly backgroundColors?: readonly number[];
+  readonly perPage?: number;
+  readonly useCardTypePerPage?: boolean;
+}
+
+/**
+ * A titled, horizontally scrolling row of cards cut into pages. Only the pages near the visible part of the
+ * row are drawn (and the one holding the focus), so rows of any length stay light.
+ */
+export function MovieCardRow({
+  title,
+  titleMode = TitleMode.text,
+  films,
+  cardType,
+  onMore,
+  tallCards = false,
+  animationIndex = 1,
+  extraHeight = 0,
+  backgroundColors,
+  perPage = 1,
+  useCardTypePerPage = true,
+}: MovieCardRowProps) {
+  const perPageCount = filmsPerPage(cardType, useCardTypePerPage, perPage);
+  const pages = pageCount(films.length, perPageCount);
+  const slots = pages + 1;
+  const screenWidth = useScreenWidth();
+  const width = slotWidth(cardType, screenWidth);
+  const geometry = useRef({ slotWidth: width, padding: listPadding, slots });
+  geometry.current = { slotWidth: width, padding: listPadding, slots };
+  const scroller = useMemo(() => new RowScroller(() => geometry.current), []);
+
+  const [view, setView] = useState({ offset: 0, viewport: screenWidth });
+  const [focusedPage, setFocusedPage] = useState<number | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const setList = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      scroller.element = element;
+    },
+    [scroller],
+  );
+
+  const measure = useCallback(() => {
+    const element = list.current;
+    if (!element) return;
+    const next = { offset: scroller.offset, viewport: element.clientWidth || screenWidth };
+    setView((old) => (old.offset === next.offset && old.viewport === next.viewport ? old : next));
+  }, [scroller, screenWidth]);
+  useEffect(measure, [measure]);
+
+  const onFocusChange = useCallback((page: number, focused: boolean) => {
+    setFocusedPage((old) => (focused ? page : old === page ? null : old));
+  }, []);
+
+  const [first, last] = drawnSlots(view.offset, view.viewport, width, listPadding, pages, slotBuffer);
+  const drawn: number[] = [];
+  for (let page = first; page <= last; page++) drawn.push(page);
+  if (focusedPage !== null && focusedPage < pages && (focusedPage < first || focusedPage > last)) {
+    drawn.push(focusedPage);
+  }
+
+  const colors = backgroundColors ?? defaultBackground;
+  const background: CSSProperties = {
+    background: `linear-gradient(to bottom, ${colors.map(argbToCss).join(", ")})`,
+  };
+  const height = rowListHeight(cardType, perPageCount, tallCards, extraHeight);
+
+  return (
+    <div className="movie-card-row" style={background} data-title-mode={titleMode}>
+      <div className="movie-card-row__header">
+        {title !== undefined && (
+          <EntranceAnimation
+            position={animationIndex}
+            offset={{ x: 0, y: 50 }}
+            className="movie-card-row__title"
+          >
+            <h2 className="movie-card-row__title-text">{title}</h2>
+          </EntranceAnimation>
+        )}
+        <span className="movie-card-row__space" />
+        {onMore && (
+          <EntranceAnimation position={animationIndex + 1} offset={{ x: 50, y: 0 }}>
+            <MoreLink onPressed={onMore} />
+          </EntranceAnimation>
+        )}
+      </div>
+      <div ref={setList} className="movie-card-row__list" style={{ height }} onScroll={measure}>
+        <div className="movie-card-row__track" style={{ width: listPadding * 2 + width * slots, height }}>
+          {drawn.map((page) => (
+            <div
+              key={page}
+              className="movie-card-row__slot"
+              style={{ insetInlineStart: listPadding + width * page, width, height }}
+              data-page={page}
+            >
+              <MovieRowPage
+                page={page}
+                films={films}
+                perPage={perPageCount}
+                animationIndex={animationIndex}
+                tallCards={tallCards}
+                cardType={cardType}
+                scroller={scroller}
+                onFocusChange={onFocusChange}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => (typeof window === "undefined" ? 0 : window.innerWidth));
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return width;
+}

@@ -1,0 +1,27 @@
+import { centredOffset } from "./rowLayout";
+
+/** The scroll controller of one row: brings a page's slot to the middle of the row. */
+export class RowScroller {
+  element: HTMLElement | null = null;
+
+  constructor(private readonly geometry: () => { slotWidth: number; padding: number; slots: number }) {}
+
+  /** The scroll offset from the row's start (right to left rows count leftwards). */
+  get offset(): number {
+    const element = this.element;
+    if (!element) return 0;
+    return isRtl(element) ? -element.scrollLeft : element.scrollLeft;
+  }
+
+  scrollToPage(page: number): void {
+    const element = this.element;
+    if (!element) return;
+    const { slotWidth, padding, slots } = this.geometry();
+    const offset = centredOffset(page, slotWidth, element.clientWidth, padding, slots);
+    element.scrollTo({ left: isRtl(element) ? -offset : offset, behavior: "instant" });
+  }
+}
+
+function isRtl(element: HTMLElement): boolean {
+  return element.ownerDocument.defaultView?.getComputedStyle(element).direction === "rtl";
+}

@@ -1,0 +1,115 @@
+import { decodeJson } from "../../core/models/decodeJson";
+import { HomeBox } from "../../core/models/HomeBox";
+import { isJsonObject } from "../../core/models/json";
+import { Movie } from "../../core/models/Movie";
+import type { ApiResponse } from "../../core/network/ApiResponse";
+import type { FilmRepository } from "../../core/network/FilmRepository";
+import { HydratedCubit } from "../../core/state";
+import { type HomeListField, HomeState, type HomeStateChanges } from "./HomeState";
+import { homeStateFromJson, homeStateToJson } from "./homeStateJson";
+
+export { HomeState, LandingStatue } from "./HomeState";
+
+export type HomeRepository = Pick<FilmRepository, "getHomePageBoxes" | "getBanners" | "getHomeItem">;
+
+export const homeBoxDelayMs = 300;
+export const gotAllSectionsDelayMs = 2000;
+export const updatePulseMs = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The "result" list of an answer; throws when the body is no JSON object or "result" is no list. */
+function resultList(response: ApiResponse): unknown[] {
+  const json = decodeJson(response.text);
+  const result = isJsonObject(json) ? json.result : undefined;
+  if (!Array.isArray(result)) throw new TypeError("result is not a list");
+  return result;
+}
+
+/** The films of a section answer, each given its position in the list as "index". */
+export function readSectionFilms(response: ApiResponse): Movie[] {
+  return resultList(response).map((element, index) => {
+    if (!isJsonObject(element)) throw new TypeError("a film is not an object");
+    return Movie.fromJson({ ...element, index });
+  });
+}
+
+interface Section {
+  readonly name: string;
+  readonly field: HomeListField;
+  readonly request: (repository: HomeRepository) => Promise<ApiResponse>;
+}
+
+// The order the server gets them in.
+const sections: readonly Section[] = [
+  { name: "sliderModelsFetch", field: "sliderModels", request: (r) => r.getBanners() },
+  { name: "aModelsFetch", field: "specialModels", request: (r) => r.getHomeItem({ genreId: 95 }) },
+  { name: "bModelsFetch", field: "movieOnlineModels", request: (r) => r.getHomeItem({ groupId: 13 }) },
+  { name: "cModelsFetch", field: "mostViewedModels", request: (r) => r.getHomeItem({ orderBy: 2 }) },
+  { name: "slide2rModelsFetch", field: "slider2Models", request: (r) => r.getBanners({ index: 200 }) },
+  { name: "dModelsFetch", field: "seeAsSoonModels", request: (r) => r.getHomeItem({ orderBy: 4 }) },
+  { name: "fModelsFetch", field: "iraniModels", request: (r) => r.getHomeItem({ groupId: 5 }) },
+];
+
+/**
+ * The app-wide home data, kept between runs under "HomeCubit". Creating it starts a load of every section;
+ * a load never fails as a whole: each request that fails leaves what was there.
+ */
+export class HomeCubit extends HydratedCubit<HomeState> {
+  constructor(private readonly repository: HomeRepository) {
+    super(new HomeState(), {
+      key: "HomeCubit",
+      toJson: homeStateToJson,
+      fromJson: homeStateFromJson,
+    });
+    void this.fetchAllSections();
+  }
+
+  #update(changes: HomeStateChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  async fetchAllSections(): Promise<void> {
+    for (const section of sections) await this.#fetchSection(section);
+    this.#update({ isLoadingStaticParts: false });
+    await wait(homeBoxDelayMs);
+    await this.homeBoxFetch();
+    await wait(gotAllSectionsDelayMs);
+    this.#update({ gotAllSections: true });
+    console.log("------------ gotAllSections of home page ---------------");
+  }
+
+  async #fetchSection({ name, field, request }: Section): Promise<void> {
+    try {
+      const response = await request(this.repository);
+      if (response.statusCode !== 200) return;
+      this.#update({ [field]: readSectionFilms(response) });
+    } catch (error) {
+      console.log(`Error ${name} ${String(error)}`);
+    }
+  }
+
+  async homeBoxFetch(): Promise<void> {
+    this.#update({ isLoadingHomeBox: true });
+    try {
+      const response = await this.repository.getHomePageBoxes();
+      if (response.statusCode === 200) {
+        this.#update({ homeBoxes: resultList(response).map((element) => HomeBox.fromJson(element)) });
+      }
+    } catch (error) {
+      console.log(`Error homeBoxFetch ${String(error)}`);
+    } finally {
+      this.#update({ isLoadingHomeBox: false });
+    }
+  }
+
+  setExpandedAppBar(value: boolean): void {
+    this.#update({ isExpandedAppBar: value });
+  }
+
+  async triggerUpdateDialog(): Promise<void> {
+    this.#update({ showUpdateDialog: false });
+    await wait(updatePulseMs);
+    this.#update({ showUpdateDialog: true });
+  }
+}

@@ -1,0 +1,51 @@
+import { AuthBloc } from "../../account/auth/AuthBloc";
+import { LoginBloc } from "../../account/login/LoginBloc";
+import { LoginBookmarksRequested } from "../../account/login/LoginEvent";
+import { AppVersionCubit } from "../../core/splash/AppVersionCubit";
+import { useHolder, useHolderListener } from "../../core/state";
+import { showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
+import { FilmDetailCubit } from "../../title/detail/FilmDetailCubit";
+import { HomeContent } from "./HomeContent";
+import { HomeCubit } from "./HomeCubit";
+import { showUpdateNotice } from "./UpdateNotice";
+
+export const bookmarkDoneMessage = "آیتم انتخابی به نشان شده ها اضافه شد";
+export const likeDoneMessage = "آیتم انتخابی به لیست علاقه مندی ها اضافه شد";
+
+/**
+ * The home tab. Around its content it shows the update notice, the outcome of the cards' bookmark and like
+ * actions, and asks for the user's watch list once the home data is complete.
+ */
+export function HomePage() {
+  const snackBarKey = useSnackBarKey();
+  const home = useHolder(HomeCubit);
+  const filmDetail = useHolder(FilmDetailCubit);
+  const versions = useHolder(AppVersionCubit);
+  const auth = useHolder(AuthBloc);
+  const login = useHolder(LoginBloc);
+
+  useHolderListener(
+    home,
+    () => void showUpdateNotice(versions.state.info),
+    (previous, next) => previous.showUpdateDialog !== next.showUpdateDialog,
+  );
+  useHolderListener(
+    filmDetail,
+    (_previous, next) => showAppSnackBar(next.bookmarkMessage || bookmarkDoneMessage, snackBarKey, 60),
+    (previous, next) =>
+      (previous.isBookmarking !== next.isBookmarking && !next.isBookmarking) ||
+      (previous.isRemovingBookmark !== next.isRemovingBookmark && !next.isRemovingBookmark),
+  );
+  useHolderListener(
+    filmDetail,
+    (_previous, next) => showAppSnackBar(next.likeMessage || likeDoneMessage, snackBarKey, 60),
+    (previous, next) => previous.isLiking !== next.isLiking && !next.isLiking,
+  );
+  useHolderListener(
+    home,
+    () => login.add(new LoginBookmarksRequested(auth.state.user.token)),
+    (previous, next) => previous.gotAllSections !== next.gotAllSections && next.gotAllSections,
+  );
+
+  return <HomeContent snackBarKey={snackBarKey} />;
+}

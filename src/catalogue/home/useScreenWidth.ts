@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from "react";
+
+function subscribe(notify: () => void): () => void {
+  window.addEventListener("resize", notify);
+  return () => window.removeEventListener("resize", notify);
+}
+
+/** The window's width in CSS pixels, following resizes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(
+    subscribe,
+    () => window.innerWidth,
+    () => 0,
+  );
+}

@@ -1,0 +1,24 @@
+import { useCallback } from "react";
+import { appNavigator } from "../../core/routing/navigator";
+import { useHolder } from "../../core/state";
+import { useBackHandler } from "../../core/views/back";
+import { GenresBloc } from "./GenresBloc";
+import { LibraryGroupsGrid } from "./LibraryGroupsGrid";
+import "./Library.css";
+
+/** The library tab ("/library"): the groups of the catalogue. Back goes to the home tab. */
+export function LibraryPage() {
+  const bloc = useHolder(GenresBloc);
+  useBackHandler(
+    useCallback(() => {
+      void appNavigator.go("/home");
+      return true;
+    }, []),
+  );
+  return (
+    <div className="library-page">
+      <div className="library-page__gap" />
+      <LibraryGroupsGrid bloc={bloc} />
+    </div>
+  );
+}

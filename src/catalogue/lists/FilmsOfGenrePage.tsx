@@ -1,0 +1,21 @@
+import { FilmRepository } from "../../core/network/FilmRepository";
+import { useHolder } from "../../core/state";
+import { BackOnlyAppBar } from "./FilmListAppBar";
+import { FilmsOfGenreBloc } from "./FilmListBloc";
+import { FilmListView } from "./FilmListView";
+import type { GridMetrics } from "./gridLayout";
+import { usePageHolder } from "./usePageHolder";
+
+export const filmsOfGenreMetrics: GridMetrics = {
+  maxTileWidth: 160,
+  mainSpacing: 16,
+  crossSpacing: 12,
+  aspectRatio: 0.52,
+};
+
+/** The films of one genre; the filter map comes from the route ("/home/…" or "/library/FilmsOfGenrePage"). */
+export function FilmsOfGenrePage({ filter }: { readonly filter: Record<string, unknown> }) {
+  const repository = useHolder(FilmRepository);
+  const bloc = usePageHolder(() => new FilmsOfGenreBloc(repository, filter));
+  return <FilmListView bloc={bloc} appBar={<BackOnlyAppBar />} metrics={filmsOfGenreMetrics} />;
+}

@@ -1,0 +1,115 @@
+import { Suspense, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { RouteObject } from "react-router";
+import { NavbarShell } from "../shell/NavbarShell";
+import { BackBridge } from "./BackBridge";
+import { appNavigator } from "./navigator";
+import { PageLocationScope } from "./PageLocationScope";
+import {
+  type ShownPage,
+  type StackEntry,
+  type StackLayer,
+  stackLayers,
+  stackPages,
+  topPageKey,
+  withLeaving,
+} from "./pageStack";
+import { RoutePage } from "./RoutePage";
+import "./routing.css";
+
+interface Shown {
+  readonly version: number;
+  readonly pages: readonly ShownPage[];
+}
+
+/**
+ * Draws every page of the navigator's stack, the top one visible and the others hidden and inert under it.
+ * A new stack is drawn in a transition: while a page kind's chunk is still loading, the pages on screen
+ * stay (nothing blank, no fallback), and the new ones appear together once it is in. The root carries
+ * aria-busy while a navigation runs or its pages are not drawn yet.
+ */
+export function PageStack({ routes }: { readonly routes: RouteObject[] }) {
+  const [shown, setShown] = useState<Shown>({ version: 0, pages: [] });
+  const root = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const show = (stack: readonly StackEntry[], version: number) =>
+      startTransition(() =>
+        setShown((previous) =>
+          version <= previous.version
+            ? previous
+            : { version, pages: withLeaving(previous.pages, stackPages(stack, routes)) },
+        ),
+      );
+    show(appNavigator.stack, appNavigator.stackVersion);
+    return appNavigator.subscribeStack(show);
+  }, [routes]);
+
+  useLayoutEffect(() => {
+    const mark = (busy: boolean) => {
+      if (busy) root.current?.setAttribute("aria-busy", "true");
+      else root.current?.removeAttribute("aria-busy");
+    };
+    mark(appNavigator.busy);
+    return appNavigator.subscribeBusy(mark);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (shown.pages.length > 0) appNavigator.stackShown(shown.version);
+  }, [shown]);
+
+  const onLeft = useCallback((key: string) => {
+    setShown((previous) => ({
+      ...previous,
+      pages: previous.pages.filter((p) => !(p.key === key && p.leaving)),
+    }));
+  }, []);
+
+  const top = topPageKey(shown.pages);
+  const layers = stackLayers(shown.pages);
+  const topLayer = layers.findIndex((l) => l.pages.some((p) => p.key === top));
+
+  return (
+    <div className="app-root" ref={root}>
+      <BackBridge />
+      <Suspense fallback={null}>
+        {layers.map((layer, index) => (
+          <Layer key={layer.key} layer={layer} top={top} covered={index < topLayer} onLeft={onLeft} />
+        ))}
+      </Suspense>
+    </div>
+  );
+}
+
+interface LayerProps {
+  readonly layer: StackLayer;
+  readonly top: string | undefined;
+  readonly covered: boolean;
+  readonly onLeft: (key: string) => void;
+}
+
+function Layer({ layer, top, covered, onLeft }: LayerProps) {
+  const layerTop = layer.pages.findLastIndex((p) => !p.leaving);
+  const pages = layer.pages.map((page, index) => (
+    <RoutePage
+      key={page.key}
+      page={page}
+      isTop={page.key === top}
+      covered={!page.leaving && (index < layerTop || (covered && !layer.shell))}
+      onLeft={onLeft}
+    />
+  ));
+  if (!layer.shell) return pages;
+  const active = layer.pages.some((p) => p.key === top);
+  const shellTop = layer.pages[layerTop] ?? layer.pages[layer.pages.length - 1];
+  const classes = covered ? "route-layer route-covered" : "route-layer";
+  return (
+    <div className={classes} inert={active ? undefined : true} aria-hidden={active ? undefined : true}>
+      {shellTop && (
+        // The bottom bar follows the shell's own top page, even while a root page covers the shell.
+        <PageLocationScope location={shellTop.location} arrival={shellTop.arrival}>
+          <NavbarShell>{pages}</NavbarShell>
+        </PageLocationScope>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { AuthBloc } from "../../../account/auth/AuthBloc";
+import { FilmRepository } from "../../../core/network/FilmRepository";
+import { UserRepository } from "../../../core/network/UserRepository";
+import type { Tabs } from "../../../core/routing/Tabs";
+import { useHolder } from "../../../core/state";
+import { CommentsCubit } from "../../comments/CommentsCubit";
+import { CommentsCubitProvider } from "../../comments/CommentsCubitContext";
+import { FilmDetailCubit } from "../FilmDetailCubit";
+import { FilmDetailCubitProvider } from "../FilmDetailCubitContext";
+import { FilmDetailView } from "./FilmDetailView";
+import { usePageHolders } from "./usePageHolders";
+
+interface Props {
+  readonly movieId: number;
+  /** 0 for the whole film. */
+  readonly chapterId: number;
+  /** The section the page was opened from; the page does not use it. */
+  readonly section: Tabs;
+}
+
+/**
+ * The film detail page of one film, series or episode. It owns its `FilmDetailCubit` and `CommentsCubit`,
+ * which start loading at once and close when the page leaves the stack (a page covered by the player or by
+ * another detail keeps them).
+ */
+export function FilmDetailPage({ movieId, chapterId }: Props) {
+  const filmRepository = useHolder(FilmRepository);
+  const userRepository = useHolder(UserRepository);
+  const auth = useHolder(AuthBloc);
+  const { filmDetail, comments } = usePageHolders(() => {
+    const film = new FilmDetailCubit(filmRepository);
+    film.setFilmIds(chapterId, movieId);
+    void film.getFilmDetail(auth.state.user.token);
+    const list = new CommentsCubit(userRepository);
+    void list.loadComments(chapterId, movieId);
+    return { filmDetail: film, comments: list };
+  });
+  return (
+    <FilmDetailCubitProvider cubit={filmDetail}>
+      <CommentsCubitProvider cubit={comments}>
+        <FilmDetailView />
+      </CommentsCubitProvider>
+    </FilmDetailCubitProvider>
+  );
+}

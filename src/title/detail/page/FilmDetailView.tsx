@@ -1,0 +1,74 @@
+import { useRef } from "react";
+import { createPortal } from "react-dom";
+import { AuthBloc } from "../../../account/auth/AuthBloc";
+import { AuthLogoutRequested } from "../../../account/auth/AuthEvent";
+import { appNavigator } from "../../../core/routing/navigator";
+import { useHolder, useHolderListener } from "../../../core/state";
+import {
+  queueAppSnackBar,
+  SnackBarHost,
+  showAppSnackBar,
+  useSnackBarKey,
+} from "../../../core/views/snackBar";
+import { useCommentsCubit } from "../../comments/CommentsCubitContext";
+import { CommentStatus } from "../../comments/CommentsState";
+import { useFilmDetailCubit } from "../FilmDetailCubitContext";
+import { FilmDetailContent } from "./FilmDetailContent";
+import { streamerExtra, watchOutcome } from "./watchOutcome";
+import "./FilmDetailPage.css";
+
+export const bookmarkAddedHereMessage = "آیتم انتخابی به نشان شده ها اضافه شد";
+
+/**
+ * The page's content and its listeners: the watch preparation's outcome, the comment send and the
+ * bookmark add made here.
+ */
+export function FilmDetailView() {
+  const filmDetail = useFilmDetailCubit();
+  const comments = useCommentsCubit();
+  const auth = useHolder(AuthBloc);
+  // The page's own snack bars, and the app-wide one that stays in sight over a page opened on top.
+  const pageSnackBar = useSnackBarKey();
+  const appSnackBar = useSnackBarKey();
+  const watchFocus = useRef<HTMLButtonElement | null>(null);
+
+  useHolderListener(
+    filmDetail,
+    (_previous, next) => {
+      const outcome = watchOutcome(next);
+      if (outcome.kind === "openPlayer") {
+        void appNavigator.push("/filmStreamer", streamerExtra(next, auth.state.user.token, filmDetail));
+      } else if (outcome.kind === "showFailure") {
+        queueAppSnackBar(outcome.message, appSnackBar);
+        if (outcome.signOut) {
+          console.log(`********* ${next.watchErrorId}=${outcome.message}`);
+          auth.add(new AuthLogoutRequested());
+          void appNavigator.push("/login");
+        }
+      }
+    },
+    (previous, next) => previous.watchButtonState !== next.watchButtonState,
+  );
+
+  useHolderListener(
+    comments,
+    (_previous, next) => {
+      if (next.message !== "") showAppSnackBar(next.message, pageSnackBar);
+    },
+    (previous, next) => previous.sendStatus !== next.sendStatus && next.sendStatus !== CommentStatus.sending,
+  );
+
+  useHolderListener(
+    filmDetail,
+    (_previous, next) => showAppSnackBar(next.bookmarkMessage || bookmarkAddedHereMessage, pageSnackBar),
+    (previous, next) => previous.isBookmarking && !next.isBookmarking,
+  );
+
+  return (
+    <div className="film-detail-view">
+      <FilmDetailContent watchFocus={watchFocus} />
+      <SnackBarHost snackBarKey={pageSnackBar} />
+      {createPortal(<SnackBarHost snackBarKey={appSnackBar} />, document.body)}
+    </div>
+  );
+}

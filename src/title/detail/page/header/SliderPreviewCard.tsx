@@ -1,0 +1,70 @@
+import { ProfileAvatarButton } from "../../../../account/profile/ProfileAvatarButton";
+import { firstFilm, type MovieCardProps } from "../../../../catalogue/cards/MovieCardBase";
+import { MoviePoster } from "../../../../catalogue/cards/MoviePoster";
+import { useIsBookmarked } from "../../../../catalogue/cards/useWatchListMark";
+import { appNavigator } from "../../../../core/routing/navigator";
+import { useHolder, useSelect } from "../../../../core/state";
+import { TvRemoteBloc } from "../../../../core/tv/TvRemoteBloc";
+import { TvCardTapped } from "../../../../core/tv/TvRemoteEvent";
+import { EntranceAnimation } from "../../../../core/views/EntranceAnimation";
+import { GlassOverlay } from "../../../../core/views/GlassOverlay";
+import { SvgAsset } from "../../../../core/views/SvgAsset";
+import { useFilmDetailCubit } from "../../FilmDetailCubitContext";
+import { AddBookmarkButton } from "./AddBookmarkButton";
+import { PreviewPoster } from "./PreviewPoster";
+import { RemoveBookmarkButton } from "./RemoveBookmarkButton";
+import "./header.css";
+
+const avatarFrom = { x: 50, y: -50 };
+
+/**
+ * The header card of the film detail page: the film's picture blurred behind a gradient, the poster in
+ * front, and a top bar with the user's avatar, the watch-list control and the back control. Only those
+ * three take taps; the card itself opens nothing.
+ */
+export function SliderPreviewCard({ items, size }: MovieCardProps) {
+  const film = firstFilm(items);
+  const marked = useIsBookmarked(film);
+  const cubit = useFilmDetailCubit();
+  const movieId = useSelect(cubit, (s) => s.movieId);
+  const chapterId = useSelect(cubit, (s) => s.chapterId);
+  const remote = useHolder(TvRemoteBloc);
+
+  const back = () => {
+    remote.add(new TvCardTapped());
+    void appNavigator.pop();
+  };
+
+  return (
+    <div
+      className="slider-preview-card"
+      style={{ aspectRatio: `${size.width} / ${size.height}` }}
+      data-film-id={film.id ?? ""}
+    >
+      <GlassOverlay className="slider-preview-card__picture">
+        <MoviePoster film={film} size={size} radius={0} fit="fill" />
+      </GlassOverlay>
+      <div className="slider-preview-card__gradient" aria-hidden="true" />
+      <div className="slider-preview-card__bar">
+        <EntranceAnimation position={0} offset={avatarFrom}>
+          <ProfileAvatarButton />
+        </EntranceAnimation>
+        {marked ? (
+          <RemoveBookmarkButton film={film} id={film.movieId ?? 0} size={20} />
+        ) : (
+          <AddBookmarkButton item={film} movieId={movieId} chapterId={chapterId} />
+        )}
+        <span className="slider-preview-card__space" />
+        <button type="button" className="slider-preview-card__back" aria-label="بازگشت" onClick={back}>
+          <SvgAsset
+            path="assets/icons/arrow_circle_left_two_color.svg"
+            color={0xffead29b}
+            width={32}
+            height={32}
+          />
+        </button>
+      </div>
+      <PreviewPoster film={film} />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useState } from "react";
+import { MovieCardRow } from "../../../../catalogue/cards/MovieCardRow";
+import { MovieCardType } from "../../../../catalogue/cards/MovieCardType";
+import { TitleMode } from "../../../../catalogue/cards/TitleMode";
+import { ThemedText } from "../../../../core/views/ThemedText";
+import { useFilmDetailCubit } from "../../FilmDetailCubitContext";
+import { actorToMovie } from "./actorToMovie";
+import { castHasToggle, castPerPage, castToShow } from "./castRows";
+import { ExpandToggle } from "./ExpandToggle";
+import "./sections.css";
+
+const transparent = [0x00000000, 0x00000000] as const;
+
+/** The cast as a row of round photos: six at first, everyone after "نمایش بیشتر"; nothing without cast. */
+export function CastSection() {
+  const [expanded, setExpanded] = useState(false);
+  // Read once per build: the page rebuilds this section when its load state changes.
+  const actors = useFilmDetailCubit().state.movie.actors;
+  const shown = castToShow(actors, expanded);
+  if (shown.length === 0) return null;
+  return (
+    <section className="cast-section">
+      <ThemedText text="عوامل و بازیگران" className="cast-section__title" />
+      <MovieCardRow
+        cardType={MovieCardType.actor}
+        films={shown.map(actorToMovie)}
+        titleMode={TitleMode.text}
+        tallCards={false}
+        animationIndex={-1}
+        extraHeight={20}
+        backgroundColors={transparent}
+        perPage={castPerPage(actors)}
+        useCardTypePerPage={!expanded}
+      />
+      {castHasToggle(actors) && (
+        <div className="cast-section__toggle">
+          <ExpandToggle
+            label={expanded ? "نمایش کمتر" : "نمایش بیشتر"}
+            expanded={expanded}
+            onToggle={() => setExpanded((e) => !e)}
+          />
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,6 +1,10 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { appFonts } from "./scripts/build/appFonts";
+import { chunkPackages } from "./scripts/build/chunkPackages";
+import { precompress } from "./scripts/build/precompress";
+import { drawnGlyphs, materialIconFontCodePoints } from "./src/core/views/materialIconGlyphs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -22,11 +26,19 @@ export default defineConfig(({ command }) => ({
           ],
         }
       : {},
-  build: { target: "es2022", sourcemap: false },
+  build: { target: "es2022", sourcemap: false, manifest: true },
+  plugins: [
+    appFonts({
+      root: fileURLToPath(new URL(".", import.meta.url)),
+      iconTables: { fontCodePoints: materialIconFontCodePoints, drawn: drawnGlyphs },
+    }),
+    chunkPackages(),
+    precompress(),
+  ],
   test: {
     globals: true,
     environment: "jsdom",
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "demo-service/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "demo-service/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
   },
 }));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { arrowTo, expectNoTokenInConsole, focusedName, pathOf, storedToken } from "./account-helpers";
 import { DEFAULT_MOBILE, setupDemo } from "./support/harness";
+import { settled } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -11,6 +12,8 @@ async function supportSettings(): Promise<{
   supportEmail: string;
   telegramLink: string;
 }> {
+  // The app loads its settings file itself, before it draws its first page.
+  await demo.page.waitForFunction(() => "__APP_CONFIG__" in window);
   return demo.page.evaluate(() => {
     const config = (window as unknown as { __APP_CONFIG__: Record<string, string> }).__APP_CONFIG__;
     return {
@@ -89,7 +92,7 @@ describe("update required", () => {
     await page.getByText("برای استفاده از ویژگی های جدید، لطفا Lumerant را بروزرسانی نمایید").waitFor();
     expect(await page.getByRole("button").allTextContents()).toEqual(["بروزرسانی"]);
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(pathOf(page)).toBe("/updateRequired");
 
     await arrowTo(page, "ArrowDown", "بروزرسانی");

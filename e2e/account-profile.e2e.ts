@@ -127,9 +127,15 @@ describe("settings", () => {
   it("a refusal of megabytes shows a few lines of it, cut, and the page stays usable", async () => {
     const { page } = demo;
     await openSettings();
-    await demo.controls.override(updateProfilePath, {
-      body: { errorId: -2, errorTitle: "نام معتبر نیست ".repeat(350_000), result: null },
-    });
+    // Some 5 MB of text: more than the service's test controls take, so the browser answers.
+    const errorTitle = "نام معتبر نیست ".repeat(350_000);
+    await page.route(`**/${updateProfilePath}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "application/json",
+        body: JSON.stringify({ errorId: -2, errorTitle }),
+      }),
+    );
     await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
     const refused = page.locator(".snack-bar", { hasText: "نام معتبر نیست" });
     await refused.waitFor();
@@ -177,9 +183,10 @@ describe("settings", () => {
     await page.getByText("حجم تصویر نباید بیشتر از ده مگابایت باشد").waitFor({ state: "detached" });
     chooser = page.waitForEvent("filechooser");
     await picture.click();
+    // The spinner shows from the tap until the chooser is closed, here without a file.
+    await page.getByRole("progressbar").waitFor();
     await (await chooser).setFiles([]);
-    await page.waitForTimeout(500);
-    expect(await page.getByRole("progressbar").count()).toBe(0);
+    await page.getByRole("progressbar").waitFor({ state: "detached" });
     expect(await page.locator(".toast-host__toast").count()).toBe(0);
     expect(await demo.controls.requests(updatePicturePath)).toHaveLength(1);
     expect(pathOf(page)).toBe("/home/profile/settings");

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { expectNoTokenInConsole, pathOf, storedToken } from "./account-helpers";
 import { DEFAULT_MOBILE, setupDemo } from "./support/harness";
+import { pauseClock } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -54,41 +55,51 @@ describe("sign-in", () => {
     await page.getByLabel("شماره موبایل").pressSequentially("08121234567");
     await page.getByText("لطفا شماره موبایل معتبر وارد نمایید").waitFor();
     await page.getByRole("button", { name: "ورود / ثبت نام" }).click();
-    await page.waitForTimeout(300);
-    expect(await demo.controls.requests(loginPath)).toHaveLength(0);
     expect(pathOf(page)).toBe("/login");
+    // The first request to arrive is the corrected number's: the refused tap sent nothing before it.
+    const field = page.getByLabel("شماره موبایل");
+    await field.fill("");
+    await field.pressSequentially(DEFAULT_MOBILE);
+    await page.getByRole("button", { name: "ورود / ثبت نام" }).click();
+    const [sent] = await demo.controls.waitForRequests(loginPath);
+    expect(JSON.parse(sent!.body)).toEqual({ mobilenumber: DEFAULT_MOBILE });
+    expect(await demo.controls.requests(loginPath)).toHaveLength(1);
   });
 
   it("terms unchecked: the message for 3 s, nothing sent", async () => {
     const { page } = demo;
+    await page.clock.install();
     await openSignIn();
     await page.getByLabel("شماره موبایل").pressSequentially(DEFAULT_MOBILE);
     await page.getByLabel("پذیرش قوانین").uncheck();
+    await pauseClock(page);
     await page.getByRole("button", { name: "ورود / ثبت نام" }).click();
     const message = page.getByText("لطفا قوانین و شرایط را بپذیرید");
     await message.waitFor();
-    const shown = Date.now();
-    await message.waitFor({ state: "detached", timeout: 5000 });
-    expect(Date.now() - shown).toBeGreaterThan(2500);
+    await page.clock.runFor(2999);
+    expect(await message.count()).toBe(1);
+    await page.clock.runFor(1);
+    await message.waitFor({ state: "detached" });
     expect(await demo.controls.requests(loginPath)).toHaveLength(0);
   });
 
   it("a wrong code: the server's title for 5 s and the field emptied", async () => {
     const { page } = demo;
+    await page.clock.install();
     await openSignIn();
     await page.getByLabel("شماره موبایل").pressSequentially(DEFAULT_MOBILE);
     await page.getByRole("button", { name: "ورود / ثبت نام" }).click();
     await page.waitForURL("**/activation");
     const codeField = page.getByLabel("کد فعالسازی");
+    await pauseClock(page);
     await codeField.pressSequentially("99999");
     const message = page.getByText("کد وارد شده صحیح نیست");
     await message.waitFor();
-    const shown = Date.now();
     expect(await codeField.inputValue()).toBe("");
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4999);
     expect(await message.count()).toBe(1);
-    await message.waitFor({ state: "detached", timeout: 3000 });
-    expect(Date.now() - shown).toBeGreaterThan(4500);
+    await page.clock.runFor(1);
+    await message.waitFor({ state: "detached" });
     expect(pathOf(page)).toBe("/activation");
   });
 

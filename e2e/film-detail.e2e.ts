@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { arrowTo, expectNoTokenInConsole, focusedName, pathOf, storedToken } from "./account-helpers";
-import { detailPath, openDetail, openDetailAt, snackBar, titleJson } from "./film-detail-helpers";
+import { detailPath, openDetail, openDetailAt, settle, snackBar, titleJson } from "./film-detail-helpers";
 import { setupDemo } from "./support/harness";
 
 const demo = setupDemo();
@@ -290,20 +290,31 @@ describe("comments", () => {
     await list().getByRole("button", { name: "دیدن نظرات بیشتر" }).waitFor();
   });
 
+  const comment = (name: string, text: string) => ({ name, movieId: 2, chapterId: 0, text });
   it.each([
-    ["two comments both show, without a link", 2, 2],
-    ["one comment shows alone", 3, 1],
-    ["none shows nothing", 4, 0],
-  ])("%s", async (_case, movieId, count) => {
-    await openDetail(demo, movieId);
-    await demo.controls.waitForRequests("api/User/GetComment");
+    ["two comments both show, without a link", [comment("سارا", "یک"), comment("علی", "دو")], 2],
+    ["one comment without a chapter id shows alone", [{ name: "سارا", movieId: 2, text: "یک" }], 1],
+    ["none shows nothing", [], 0],
+    [
+      "a comment without a name leaves the list empty",
+      [comment("سارا", "یک"), { movieId: 2, text: "دو" }],
+      0,
+    ],
+  ])("%s", async (_case, result, count) => {
+    const { page } = demo;
+    await demo.controls.override("api/User/GetComment", { body: { errorId: 0, errorTitle: "", result } });
+    const answered = page.waitForResponse((r) => r.url().includes("/api/User/GetComment"));
+    await openDetail(demo, 2);
+    await answered;
+    await settle(page);
     await list().getByText("نظرات", { exact: true }).waitFor();
-    await expect.poll(() => comments().count()).toBe(count);
+    expect(await comments().count()).toBe(count);
     expect(
       await list()
         .getByRole("button", { name: /دیدن نظرات/ })
         .count(),
     ).toBe(0);
+    if (count > 0) await list().getByText("یک", { exact: true }).waitFor();
   });
 
   it("an empty send asks for a text; a sent comment is held for review; a second press in flight is ignored", async () => {
@@ -380,7 +391,7 @@ describe("the watch list from the header", () => {
     expect(JSON.parse(removed!.body)).toEqual({ id: "12" });
     expect(demo.consoleText()).toContain("On Remove BookMark clicked: movieId: 12");
     // A removal made here shows no snack bar on this page.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await settle(page);
     expect(await list().locator("..").locator(".snack-bar").count()).toBe(0);
   });
 });
@@ -400,8 +411,7 @@ describe("by remote", () => {
     await arrowTo(page, "ArrowDown", "خلاصه فیلم");
     await page.keyboard.press("Enter");
     await list().locator(".synopsis-section__text").waitFor();
-    await arrowTo(page, "ArrowDown", "نمایش بیشتر", 20);
-    await arrowTo(page, "ArrowDown", "دیدگاه خود", 20);
+    await arrowTo(page, "ArrowDown", "دیدگاه خود", 30);
     await page.keyboard.type("با ریموت");
     await arrowTo(page, "ArrowDown", "ارسال دیدگاه");
     await page.keyboard.press("Enter");
@@ -416,8 +426,9 @@ describe("by remote", () => {
     expect(pathOf(page)).toBe("/home");
   });
 
-  it("the header's back control closes the page", async () => {
+  it("on a TV: the header's back control closes the page", async () => {
     const { page } = demo;
+    await demo.setViewport("tv");
     await openDetailAt(demo, "/home/filmDetail", { movieId: 1 });
     await list().getByRole("button", { name: "ورود و تماشا" }).waitFor();
     await arrowTo(page, "ArrowUp", "افزودن به لیست تماشا");

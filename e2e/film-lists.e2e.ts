@@ -21,17 +21,20 @@ describe("paged film lists", () => {
   it.each([
     ["/special", "اختصاصی", { groupId: 0, genreId: 95 }, 12],
     ["/movieOnline", "سینما آنلاین", { groupId: 13, genreId: 0 }, 12],
-  ])("%s shows its title and its filter's films; back goes to the home tab", async (path, title, filter, count) => {
-    const { page } = demo;
-    await demo.goto(path);
-    await page.getByRole("heading", { name: title }).waitFor();
-    await expect.poll(() => cards(page).count()).toBe(count);
-    const [first] = (await demo.controls.requests(filterPath)).map(bodyOf);
-    expect(first).toMatchObject({ ...filter, take: 30, skip: 0, searchBy: "", year: null, status: 0 });
-    await page.keyboard.press("Escape");
-    await page.waitForURL("**/home");
-    expect(pathOf(page)).toBe("/home");
-  });
+  ])(
+    "%s shows its title and its filter's films; back goes to the home tab",
+    async (path, title, filter, count) => {
+      const { page } = demo;
+      await demo.goto(path);
+      await page.getByRole("heading", { name: title }).waitFor();
+      await expect.poll(() => cards(page).count()).toBe(count);
+      const [first] = (await demo.controls.requests(filterPath)).map(bodyOf);
+      expect(first).toMatchObject({ ...filter, take: 30, skip: 0, searchBy: "", year: null, status: 0 });
+      await page.keyboard.press("Escape");
+      await page.waitForURL("**/home");
+      expect(pathOf(page)).toBe("/home");
+    },
+  );
 
   it("a short first page, then an empty one: the list ends and asks for nothing more", async () => {
     const { page } = demo;
@@ -107,7 +110,9 @@ describe("the special tab by remote", () => {
     await demo.goto("/special");
     await expect.poll(() => cards(page).count()).toBe(12);
     const focusedFilm = () =>
-      page.evaluate(() => document.activeElement?.closest("[data-film-id]")?.getAttribute("data-film-id") ?? null);
+      page.evaluate(
+        () => document.activeElement?.closest("[data-film-id]")?.getAttribute("data-film-id") ?? null,
+      );
     await page.keyboard.press("ArrowDown");
     await expect.poll(focusedFilm).not.toBeNull();
     expect(demo.consoleText()).toContain("Index 0 is Focused in SpecialPage");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { setupDemo } from "./support/harness";
-import { pathOf, pressBack } from "./support/pageHelpers";
+import { pathOf, pressBack, topPage, waitForPage } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -70,16 +70,15 @@ describe("route table", () => {
       el.setAttribute("data-mark", "kept");
     });
     await menuRow.click();
-    await page.waitForURL("**/home/profile/settings");
+    await waitForPage(page, "/home/profile/settings");
     // The profile stays mounted underneath, inert while covered.
     expect(await page.locator('[data-mark="kept"][inert]').count()).toBe(1);
 
-    await pressBack(page);
-    expect(pathOf(page)).toBe("/home/profile");
+    await pressBack(page, "/home/profile");
     expect(await page.locator('[data-mark="kept"]:not([inert])').count()).toBe(1);
 
     // Opened directly, the nested profile gives way to its parent, the home tab.
-    await pressBack(page);
+    await pressBack(page, "/home");
     expect(pathOf(page)).toBe("/home");
   });
 
@@ -88,9 +87,10 @@ describe("route table", () => {
     await demo.storeUserInApp(await demo.signIn());
     await demo.goto("/home/profile");
     await page.getByText("تنظیمات", { exact: true }).click();
-    await page.waitForURL("**/home/profile/settings");
+    await waitForPage(page, "/home/profile/settings");
     await page.goBack();
-    await page.waitForURL("**/home/profile");
-    await page.getByText("تنظیمات", { exact: true }).waitFor();
+    await waitForPage(page, "/home/profile");
+    await topPage(page).getByText("تنظیمات", { exact: true }).waitFor();
+    expect(await page.locator('.route-page[data-path="/home/profile/settings"]').count()).toBe(0);
   });
 });

@@ -58,6 +58,27 @@ export async function serviceBoxes(demo: Demo): Promise<Record<string, unknown>[
   return answer.json<{ result: Record<string, unknown>[] }>().result;
 }
 
+/**
+ * Records, from the first paint of every page of the test, the order in which these parts of the home
+ * page first appear; read it with `appearances`.
+ */
+export async function recordAppearances(demo: Demo, selectors: readonly string[]): Promise<void> {
+  await demo.context.addInitScript((watched: readonly string[]) => {
+    const seen: string[] = [];
+    (window as unknown as { __appeared: string[] }).__appeared = seen;
+    const check = () => {
+      for (const selector of watched) {
+        if (!seen.includes(selector) && document.querySelector(selector)) seen.push(selector);
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  }, selectors);
+}
+
+export function appearances(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __appeared?: string[] }).__appeared ?? [])]);
+}
+
 /** The cards of one film on the page, by its id. */
 export function cardsOfFilm(page: Page, id: number) {
   return page.locator(`.movie-card-row [data-film-id="${id}"]`);

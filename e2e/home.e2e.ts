@@ -6,8 +6,10 @@ import {
   bookmarkIconsOf,
   bookmarksPath,
   boxesPath,
+  appearances,
   cardsOfFilm,
   reachHome,
+  recordAppearances,
   sectionTitles,
   serviceBoxes,
   storedHome,
@@ -27,7 +29,8 @@ describe("home, first start", () => {
   it("shows only a spinner until the sections are in, then the header, strips and rows in their order", async () => {
     const { page } = demo;
     // The first section request waits, so the page must stay on its spinner meanwhile.
-    await demo.controls.override(bannersPath, { delayMs: 1500, times: 2 });
+    await demo.controls.override(bannersPath, { delayMs: 4000, times: 2 });
+    await recordAppearances(demo, [".home-spinner--fill", ".home-header", ".movie-card-row"]);
     await demo.goto("/");
     await page.waitForURL("**/home", { timeout: 10_000 });
     await page.locator(".home-spinner--fill").waitFor();
@@ -35,6 +38,8 @@ describe("home, first start", () => {
 
     await page.locator(".home-header .home-hero").waitFor({ timeout: 10_000 });
     await page.locator(".movie-card-row").first().waitFor();
+    const seen = await appearances(page);
+    expect(seen, JSON.stringify(seen)).toEqual([".home-spinner--fill", ".home-header", ".movie-card-row"]);
     expect(await page.locator(".home-hero__title").textContent()).toBe("Tarvessa");
     const titles = await sectionTitles(page);
     const order = [
@@ -52,7 +57,10 @@ describe("home, first start", () => {
       "مستندهای دیدنی",
     ];
     const positions = order.map((title) => titles.indexOf(title));
-    expect(positions.every((p) => p >= 0), `${JSON.stringify(titles)}`).toBe(true);
+    expect(
+      positions.every((p) => p >= 0),
+      `${JSON.stringify(titles)}`,
+    ).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     // The plus box and the series box are drawn above the list only; questions draw nothing.
     expect(titles.filter((t) => t === "Tarvessa پلاس")).toHaveLength(1);
@@ -118,16 +126,21 @@ describe("home, later starts", () => {
     await reachHome(demo);
     await waitForStoredHome(demo);
     const stored = await storedHome(page);
-    expect(stored).toMatchObject({ isLoadingHomeBox: false, isLoadingStaticParts: false, gotAllSections: true });
+    expect(stored).toMatchObject({
+      isLoadingHomeBox: false,
+      isLoadingStaticParts: false,
+      gotAllSections: true,
+    });
 
     await blockApi(demo);
     await demo.controls.clearRequests();
+    await recordAppearances(demo, [".home-spinner--fill", ".home-spinner", ".movie-card-row"]);
     await demo.goto("/");
     await page.waitForURL("**/home", { timeout: 10_000 });
-    // No spinner first: the stored boxes are drawn on the first paint of the page.
+    // The stored boxes come first; only then the box area's spinner of the refused refresh.
     await page.locator(".movie-card-row .movie-card").first().waitFor();
-    expect(await page.locator(".home-spinner").count()).toBe(0);
-    expect(await sectionTitles(page)).toContain("پربازدیدترین‌ها");
+    await expect.poll(() => appearances(page)).toEqual([".movie-card-row", ".home-spinner"]);
+    await expect.poll(() => sectionTitles(page)).toContain("پربازدیدترین‌ها");
     expect(await demo.controls.requests(bookmarksPath)).toHaveLength(0);
   });
 
@@ -196,16 +209,18 @@ describe("home cards", () => {
     const page = await reachHome(demo);
     await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([addIcon, addIcon]);
 
-    await cardsOfFilm(page, 1).first().locator(".movie-card__bookmark").click();
+    await cardsOfFilm(page, 1).last().locator(".movie-card__bookmark").click();
     await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([removeIcon, removeIcon]);
     expect(await bookmarkIconsOf(page, 2)).toEqual([addIcon]);
+    // The snack bar covers the lower cards for a while; remove from the upper one.
+    await page.locator(".snack-bar", { hasText: "آیتم انتخابی به نشان شده ها اضافه شد" }).waitFor();
 
     // Removing asks first; "خیر" keeps it.
-    await cardsOfFilm(page, 1).last().locator(".movie-card__bookmark").click();
+    await cardsOfFilm(page, 1).first().locator(".movie-card__bookmark").click();
     await page.getByRole("dialog").getByRole("button", { name: "خیر" }).click();
     expect(await bookmarkIconsOf(page, 1)).toEqual([removeIcon, removeIcon]);
 
-    await cardsOfFilm(page, 1).last().locator(".movie-card__bookmark").click();
+    await cardsOfFilm(page, 1).first().locator(".movie-card__bookmark").click();
     await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
     await page.locator(".snack-bar", { hasText: "آیتم انتخاب شده از لیست تماشا حذف شد" }).waitFor();
     await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([addIcon, addIcon]);
@@ -239,7 +254,8 @@ describe("home back key", () => {
         for (const change of changes) {
           for (const node of change.addedNodes) {
             const text = (node as HTMLElement).textContent ?? "";
-            if (text.includes("برای خروج")) (window as unknown as { noteToast(t: string): void }).noteToast(text);
+            if (text.includes("برای خروج"))
+              (window as unknown as { noteToast(t: string): void }).noteToast(text);
           }
         }
       }).observe(document.body, { childList: true, subtree: true });

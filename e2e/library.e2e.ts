@@ -22,8 +22,12 @@ function storedGroupCount(page: Page): Promise<number> {
         open.onsuccess = () => {
           const db = open.result;
           try {
-            const read = db.transaction("hydrated_box", "readonly").objectStore("hydrated_box").get("GenresBloc");
-            read.onsuccess = () => resolve((read.result as { groups?: unknown[] } | undefined)?.groups?.length ?? 0);
+            const read = db
+              .transaction("hydrated_box", "readonly")
+              .objectStore("hydrated_box")
+              .get("GenresBloc");
+            read.onsuccess = () =>
+              resolve((read.result as { groups?: unknown[] } | undefined)?.groups?.length ?? 0);
             read.onerror = () => resolve(0);
           } catch {
             resolve(0);
@@ -47,11 +51,14 @@ async function openLibrary(): Promise<Page> {
 }
 
 const groupCard = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
-const rowTitle = (page: Page, title: string) => page.locator(".group-genres").getByText(title, { exact: true });
+const rowTitle = (page: Page, title: string) =>
+  page.locator(".group-genres").getByText(title, { exact: true });
 const filmCards = (page: Page) => page.locator(".film-list-grid .movie-card-base__box");
 
 /** Genres of every group in this test: one that holds the whole catalogue (83 titles), then comedy of group 5. */
-async function genresOfEveryGroup(genres: { title: string; groupId: number; genreId: number }[]): Promise<void> {
+async function genresOfEveryGroup(
+  genres: { title: string; groupId: number; genreId: number }[],
+): Promise<void> {
   await demo.controls.override(genresPath, {
     body: {
       errorId: 0,
@@ -194,13 +201,17 @@ describe("library by remote", () => {
   it("arrows, Enter and back alone: a group, its more link, the films, and back out to home", async () => {
     const page = await openLibrary();
     await page.keyboard.press("ArrowDown");
-    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains("group-card"))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains("group-card")))
+      .toBe(true);
     const first = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
     await page.keyboard.press("Enter");
     await page.waitForURL("**/library/groupGenres");
     await page.locator(".group-genres .movie-card-row").first().waitFor();
     // From the first row's card, up reaches its more link.
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest(".group-genres") !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest(".group-genres") !== null))
+      .toBe(true);
     for (let i = 0; i < 3; i++) {
       if (await page.evaluate(() => document.activeElement?.textContent?.includes("بیشتر"))) break;
       await page.keyboard.press("ArrowUp");

@@ -35,7 +35,7 @@ function video(page: Page): Promise<VideoState | null> {
 
 const playing = async (page: Page) => {
   const v = await video(page);
-  return v !== null && v.ready && !v.paused && v.time > 0;
+  return v?.ready === true && !v.paused && v.time > 0;
 };
 
 async function signedIn(): Promise<DemoUser> {
@@ -55,6 +55,26 @@ async function watch(movieId: number): Promise<void> {
 
 const skipButton = (page: Page) => page.locator(".ad-skip-button");
 
+/** Reports a position for the user straight to the position log, as an earlier session would have. */
+async function storePosition(user: DemoUser, movieId: number, seconds: number): Promise<void> {
+  const stored = await fetch(`${demo.service.positionLogUrl}/${setTimePath}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Token: user.token },
+    body: JSON.stringify({ movieId: String(movieId), chapterId: "0", playTime: seconds, pageTime: 30 }),
+  });
+  expect(stored.status).toBe(200);
+}
+
+/** The position reports the position log received (its CORS preflights left out). */
+async function reports() {
+  return (await demo.controls.requests(setTimePath)).filter((r) => r.method === "POST");
+}
+
+async function reportsArrived(count: number) {
+  await expect.poll(async () => (await reports()).length, { timeout: 15_000 }).toBe(count);
+  return reports();
+}
+
 describe("the play queue", () => {
   it("plays two adverts, then the title; skip is disabled until its time and skips one advert when pressed twice", async () => {
     const { page } = demo;
@@ -71,7 +91,9 @@ describe("the play queue", () => {
     await expect.poll(() => skip.textContent(), { timeout: 15_000 }).toBe("رد کردن");
     expect((await video(page))?.time).toBeGreaterThanOrEqual(6);
     await skip.dblclick();
-    await expect.poll(async () => (await video(page))?.src, { timeout: 15_000 }).toBe("/media/videos/ad-12s.mp4");
+    await expect
+      .poll(async () => (await video(page))?.src, { timeout: 15_000 })
+      .toBe("/media/videos/ad-12s.mp4");
     // The second press did not skip this advert too: it plays on.
     await expect.poll(async () => (await video(page))?.time ?? 0, { timeout: 15_000 }).toBeGreaterThan(1);
     expect((await video(page))?.src).toBe("/media/videos/ad-12s.mp4");
@@ -79,7 +101,9 @@ describe("the play queue", () => {
     // An advert that names no skip time may be skipped at once.
     expect(await skip.textContent()).toBe("رد کردن");
     await skip.click();
-    await expect.poll(async () => (await video(page))?.src, { timeout: 15_000 }).toMatch(/^\/media\/videos\/film-/);
+    await expect
+      .poll(async () => (await video(page))?.src, { timeout: 15_000 })
+      .toMatch(/^\/media\/videos\/film-/);
     await expect.poll(() => playing(page), { timeout: 15_000 }).toBe(true);
     expect(await skip.count()).toBe(0);
     expect(demo.consoleText()).toContain("Seeking to last position: 0 seconds");
@@ -94,7 +118,56 @@ describe("the play queue", () => {
     await page.waitForURL("**/filmDetail");
     expect(await page.locator("video").count()).toBe(0);
     await page.clock.runFor(65_000);
-    expect(await demo.controls.requests(setTimePath)).toEqual([]);
+    expect(await reports()).toEqual([]);
+  });
+});
+
+describe("opening", () => {
+  it("shows the spinner until the first advert can play; an advert that cannot be opened keeps it", async () => {
+    const { page } = demo;
+    await signedIn();
+    await demo.controls.override("/media/videos/ad-8s.mp4", { delayMs: 1500, times: 1 });
+    await openDetail(demo, withTwoAdverts);
+    await page.getByRole("button", { name: "تماشا کنید" }).click();
+    await page.waitForURL("**/filmStreamer");
+    const spinner = page.locator(".video-player-screen").getByRole("progressbar");
+    await spinner.waitFor();
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+    expect(await spinner.count()).toBe(0);
+
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/filmDetail");
+    await demo.controls.override("/media/videos/ad-8s.mp4", { status: 404, body: "" });
+    await page.getByRole("button", { name: "تماشا کنید" }).click();
+    await page.waitForURL("**/filmStreamer");
+    await expect
+      .poll(() => demo.consoleText(), { timeout: 15_000 })
+      .toMatch(/Error initializing video player: .+/);
+    expect(await spinner.isVisible()).toBe(true);
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/filmDetail");
+  });
+
+  it("plays an HLS title through hls.js, fetched only for it, from the last position", async () => {
+    const { page } = demo;
+    const user = await signedIn();
+    await storePosition(user, 1, 12);
+    // Film 1: one advert (5 s, skippable after 3 s), then the HLS stream.
+    await watch(1);
+    const hlsLoaded = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((e) => /\/assets\/hls-/.test(e.name)),
+      );
+    expect(await hlsLoaded()).toBe(false);
+    const skip = skipButton(page);
+    await expect.poll(() => skip.textContent(), { timeout: 15_000 }).toBe("رد کردن");
+    await skip.click();
+    await expect
+      .poll(async () => (await video(page))?.src, { timeout: 15_000 })
+      .toMatch(/^\/blob:|^blob:|\/$/);
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+    expect(await hlsLoaded()).toBe(true);
+    expect((await video(page))?.time).toBeGreaterThanOrEqual(12);
   });
 });
 
@@ -102,12 +175,7 @@ describe("the title", () => {
   it("starts at the last reported position", async () => {
     const { page } = demo;
     const user = await signedIn();
-    const stored = await demo.api.post(
-      setTimePath,
-      { movieId: String(withoutAdverts), chapterId: "0", playTime: 15, pageTime: 30 },
-      { Token: user.token },
-    );
-    expect(stored.status).toBe(200);
+    await storePosition(user, withoutAdverts, 15);
     await watch(withoutAdverts);
     const v = await video(page);
     expect(v?.time).toBeGreaterThanOrEqual(15);
@@ -120,10 +188,13 @@ describe("the title", () => {
     await page.clock.install();
     const user = await signedIn();
     await watch(withoutAdverts);
-    expect(await demo.controls.requests(setTimePath)).toEqual([]);
+    expect(await reports()).toEqual([]);
 
     await page.clock.runFor(30_000);
-    const [first] = await demo.controls.waitForRequests(setTimePath);
+    const [first] = await reportsArrived(1);
+    // To the position log's own origin, never the API's.
+    expect(first?.host).toBe(new URL(demo.service.positionLogUrl).host);
+    expect(first?.host).not.toBe(new URL(demo.url).host);
     const body = JSON.parse(first?.body ?? "null") as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(["movieId", "chapterId", "playTime", "pageTime"]);
     expect(body).toMatchObject({ movieId: String(withoutAdverts), chapterId: "0", pageTime: 30 });
@@ -133,13 +204,15 @@ describe("the title", () => {
     expect(first?.headers.accept).toBe("application/json, text/javascript, */*; q=0.01");
 
     await page.clock.runFor(30_000);
-    const two = await demo.controls.waitForRequests(setTimePath, { count: 2 });
+    const two = await reportsArrived(2);
     expect(JSON.parse(two[1]?.body ?? "null")).toMatchObject({ pageTime: 60 });
 
+    // The bars have hidden themselves by now: a tap on the right third brings them back.
+    await page.locator(".player-tap-zone--right").click();
     await page.getByRole("button", { name: "بازگشت" }).click();
     await page.waitForURL("**/filmDetail");
     await page.clock.runFor(90_000);
-    expect(await demo.controls.requests(setTimePath)).toHaveLength(2);
+    expect(await reports()).toHaveLength(2);
     expect(demo.consoleText()).not.toContain(user.token);
   });
 });
@@ -160,20 +233,21 @@ describe("the controls", () => {
     expect(demo.consoleText()).toContain("seek +10");
     expect(demo.consoleText()).toContain("seek -10");
 
-    const before = (await video(page))?.time ?? 0;
-    await page.keyboard.down("ArrowRight");
-    await page.keyboard.down("ArrowRight");
-    await page.keyboard.up("ArrowRight");
-    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThanOrEqual(Math.min(before + 20, 22));
-    expect(demo.consoleText()).toContain("seek +30");
-    await page.keyboard.press("ArrowLeft");
-    await page.keyboard.press("ArrowLeft");
-
     await page.keyboard.press("Enter");
     await expect.poll(async () => (await video(page))?.paused).toBe(true);
     await page.keyboard.press("Enter");
     await expect.poll(async () => (await video(page))?.paused).toBe(false);
     expect(demo.consoleText()).toContain("play/pause");
+
+    // Held: the first event moves 10 s, each repeat 30 s more (here as far as the film goes).
+    const before = (await video(page))?.time ?? 0;
+    await page.keyboard.down("ArrowRight");
+    await page.keyboard.down("ArrowRight");
+    await page.keyboard.up("ArrowRight");
+    await expect
+      .poll(async () => (await video(page))?.time ?? 0)
+      .toBeGreaterThanOrEqual(Math.min(before + 20, 21));
+    expect(demo.consoleText()).toContain("seek +30");
   });
 
   it("the settings dialog pauses the video; 1.5x closes the speed dialog only and is marked the next time", async () => {
@@ -186,8 +260,18 @@ describe("the controls", () => {
     await settings.getByRole("button", { name: "سرعت پخش" }).click();
     const speeds = page.getByRole("dialog", { name: "سرعت پخش" });
     const rows = speeds.getByRole("menuitemradio");
-    expect(await rows.allTextContents()).toEqual(["0.5x", "0.75x", "1.0x", "1.5x", "1.75x", "2.0x"]);
-    expect(await speeds.getByRole("menuitemradio", { checked: true }).textContent()).toBe("1.0x");
+    const title = ".player-menu__title";
+    expect(await rows.locator(title).allTextContents()).toEqual([
+      "0.5x",
+      "0.75x",
+      "1.0x",
+      "1.5x",
+      "1.75x",
+      "2.0x",
+    ]);
+    expect(await speeds.getByRole("menuitemradio", { checked: true }).locator(title).textContent()).toBe(
+      "1.0x",
+    );
     await speeds.getByRole("menuitemradio", { name: "1.5x" }).click();
     await speeds.waitFor({ state: "detached" });
     expect(await settings.isVisible()).toBe(true);
@@ -196,7 +280,9 @@ describe("the controls", () => {
     expect(v?.paused).toBe(true);
 
     await settings.getByRole("button", { name: "سرعت پخش" }).click();
-    expect(await speeds.getByRole("menuitemradio", { checked: true }).textContent()).toBe("1.5x");
+    expect(await speeds.getByRole("menuitemradio", { checked: true }).locator(title).textContent()).toBe(
+      "1.5x",
+    );
   });
 
   it("the fill button draws the video in the screen's proportions inside the unchanged 16:9 box", async () => {
@@ -231,7 +317,8 @@ describe("the controls", () => {
     const y = middle.y + middle.height / 2;
     await page.mouse.move(middle.x + middle.width * 0.8, y);
     await page.mouse.down();
-    for (let step = 1; step <= 5; step++) await page.mouse.move(middle.x + middle.width * (0.8 - step * 0.1), y);
+    for (let step = 1; step <= 5; step++)
+      await page.mouse.move(middle.x + middle.width * (0.8 - step * 0.1), y);
     await page.mouse.up();
     await page.getByTestId("player-hint").waitFor();
     await expect.poll(async () => (await video(page))?.time ?? 99).toBeLessThan(at);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type RecordedRequest, setupDemo } from "./support/harness";
+import { type Envelope, type RecordedRequest, setupDemo } from "./support/harness";
 import { pathOf } from "./support/pageHelpers";
 
 const demo = setupDemo();
@@ -13,8 +13,10 @@ const grey = "rgb(217, 217, 217)";
 const bodyOf = (r: RecordedRequest) => JSON.parse(r.body) as Record<string, unknown>;
 const field = (page: Page) => page.getByRole("textbox", { name: "عبارت مورد نظر را جستجو کنید" });
 const tiles = (page: Page) => page.locator(".search-results-grid .movie-grid-tile");
-const tileTitles = (page: Page) => page.locator(".search-results-grid .movie-grid-tile__title").allTextContents();
-const chip = (page: Page, label: string) => page.locator(".search-chip").filter({ hasText: new RegExp(`^${label}$`) });
+const tileTitles = (page: Page) =>
+  page.locator(".search-results-grid .movie-grid-tile__title").allTextContents();
+const chip = (page: Page, label: string) =>
+  page.locator(".search-chip").filter({ hasText: new RegExp(`^${label}$`) });
 const searchButton = (page: Page) => page.locator(".search-bar__button");
 const chipColour = (page: Page, label: string) =>
   chip(page, label).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -35,14 +37,14 @@ async function searchBodies(): Promise<Record<string, unknown>[]> {
   return (await demo.controls.requests(filterPath)).map(bodyOf);
 }
 
-/** Opens the search tab, then stops the app's clock: from here on only the test moves it. */
-async function openSearch(): Promise<Page> {
+/** Opens the search tab; with `clock`, the app's clock stops there and only the test moves it. */
+async function openSearch({ clock = true } = {}): Promise<Page> {
   const { page } = demo;
-  await page.clock.install();
+  if (clock) await page.clock.install();
   await demo.goto("/search");
   await chip(page, "فیلم ایرانی").waitFor();
   await expect.poll(() => field(page).evaluate((el) => el === document.activeElement)).toBe(true);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  if (clock) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
   return page;
 }
 
@@ -60,9 +62,9 @@ describe("search by typing", () => {
     expect(await searchesStarted(page)).toBe(0);
     await page.clock.runFor(1);
     expect(await searchesStarted(page)).toBe(1);
-    await expect.poll(searchBodies).toEqual([
-      expect.objectContaining({ searchBy: "باران", take: 0, skip: 0, groupId: 0, genreId: 0 }),
-    ]);
+    await expect
+      .poll(searchBodies)
+      .toEqual([expect.objectContaining({ searchBy: "باران", take: 0, skip: 0, groupId: 0, genreId: 0 })]);
     await expect.poll(() => tiles(page).count()).toBe(8);
     expect((await tileTitles(page)).every((t) => t.includes("باران"))).toBe(true);
   });
@@ -97,6 +99,9 @@ describe("search by typing", () => {
     await page.clock.runFor(1000);
     await page.getByRole("button", { name: "خانه" }).click();
     await page.waitForURL("**/home");
+    // The page leaves within 400 ms, while the search still has 800 ms to wait.
+    await page.clock.runFor(450);
+    await expect.poll(() => page.locator(".search-page").count()).toBe(0);
     await page.clock.runFor(5000);
     expect(await searchesStarted(page)).toBe(0);
   });
@@ -155,24 +160,45 @@ describe("search by chips and the button", () => {
       [10, 0],
       [10, 10],
     ]);
-    const ids = await page.locator(".search-results-grid .movie-grid-tile").evaluateAll((els) =>
-      els.map((e) => Number(e.getAttribute("data-film-id"))),
-    );
+    const ids = await page
+      .locator(".search-results-grid .movie-grid-tile")
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-film-id"))));
     expect(ids).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
   it("a found film opens under the search tab; back returns to the search with its films", async () => {
-    const page = await openSearch();
+    const page = await openSearch({ clock: false });
     await field(page).fill("باران آخر");
-    await page.clock.runFor(1800);
+    await searchButton(page).click();
     await expect.poll(() => tiles(page).count()).toBe(1);
     await tiles(page).first().click();
     await page.waitForURL("**/search/filmDetail");
     await page.keyboard.press("Escape");
     await page.waitForURL("**/search");
     expect(await tiles(page).count()).toBe(1);
+    expect(await field(page).inputValue()).toBe("باران آخر");
     await page.keyboard.press("Escape");
     await page.waitForURL("**/home");
+  });
+});
+
+describe("card actions on the search page", () => {
+  it.each([
+    ["signed in", true],
+    ["signed out", false],
+  ])("a like from a found film (%s) shows its outcome on the page", async (_name, signedIn) => {
+    let expected = "آیتم انتخابی به لیست علاقه مندی ها اضافه شد";
+    if (signedIn) {
+      await demo.storeUserInApp(await demo.signIn());
+    } else {
+      const refusal = await demo.api.post("api/User/addLike", { MovieId: "1", ChapterId: "0", Like: true });
+      expected = refusal.json<Envelope>().errorTitle;
+    }
+    const page = await openSearch({ clock: false });
+    await searchButton(page).click();
+    await expect.poll(() => tiles(page).count()).toBe(10);
+    await tiles(page).first().locator(".movie-grid-tile__like").click();
+    await page.locator(".snack-bar", { hasText: expected }).waitFor();
   });
 });
 
@@ -183,7 +209,11 @@ describe("search preselected by the route", () => {
     await demo.goto("/search");
     await chip(page, "فیلم ایرانی").waitFor();
     await page.evaluate((value) => {
-      window.history.replaceState({ usr: { depth: 0, extra: value }, key: "preselected", idx: 0 }, "", "/search");
+      window.history.replaceState(
+        { usr: { depth: 0, extra: value }, key: "preselected", idx: 0 },
+        "",
+        "/search",
+      );
     }, extra);
     await demo.controls.clearRequests();
     await page.reload();
@@ -193,7 +223,12 @@ describe("search preselected by the route", () => {
   it.each([
     ["a group", { selectedGroupId: 9 }, { groupId: 9, genreId: 0 }, ["سریال"]],
     ["a genre", { selectedGenreId: 95 }, { groupId: 0, genreId: 95 }, ["اختصاصی"]],
-    ["a group and a genre", { selectedGroupId: 5, selectedGenreId: 2 }, { groupId: 5, genreId: 2 }, ["فیلم ایرانی", "کمدی"]],
+    [
+      "a group and a genre",
+      { selectedGroupId: 5, selectedGenreId: 2 },
+      { groupId: 5, genreId: 2 },
+      ["فیلم ایرانی", "کمدی"],
+    ],
   ])("%s: one search with it, its chips chosen", async (_name, extra, body, chosen) => {
     const page = await openWithExtra(extra);
     await expect.poll(searchBodies).toHaveLength(1);
@@ -205,18 +240,19 @@ describe("search preselected by the route", () => {
 
 describe("search by remote", () => {
   it("arrows, Enter and back alone: from the field to a chip, its films, a tile, and back to home", async () => {
-    const page = await openSearch();
+    const page = await openSearch({ clock: false });
     const focused = () =>
       page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
         return el ? `${el.className}|${el.textContent ?? ""}` : "";
       });
-    for (let i = 0; i < 4 && !(await focused()).includes("search-chip"); i++) await page.keyboard.press("ArrowDown");
+    for (let i = 0; i < 4 && !(await focused()).includes("search-chip"); i++)
+      await page.keyboard.press("ArrowDown");
     expect(await focused()).toContain("search-chip");
     await page.keyboard.press("Enter");
-    await settle(page);
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(0);
-    for (let i = 0; i < 6 && !(await focused()).includes("movie-grid-tile"); i++) await page.keyboard.press("ArrowDown");
+    for (let i = 0; i < 6 && !(await focused()).includes("movie-grid-tile"); i++)
+      await page.keyboard.press("ArrowDown");
     expect(await focused()).toContain("movie-grid-tile");
     await expect.poll(() => demo.consoleText()).toContain("SearchPage widget focused: searchResultGrid_");
     await page.keyboard.press("Enter");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setupDemo, VIEWPORTS } from "./support/harness";
-import { pathOf } from "./support/pageHelpers";
+import { pathOf, pressBack } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -32,8 +32,8 @@ function focusedControl(page: Page) {
 async function barSettled(page: Page): Promise<void> {
   await bar(page).waitFor();
   await bar(page).evaluate((el) =>
-    Promise.all(
-      (el.closest(".navbar-shell") ?? el).getAnimations({ subtree: true }).map((a) => a.finished),
+    Promise.allSettled(
+      (el.closest(".navbar-shell__bar") ?? el).getAnimations({ subtree: true }).map((a) => a.finished),
     ).then(() => undefined),
   );
 }
@@ -116,7 +116,7 @@ describe.each(Object.entries(VIEWPORTS))("bottom bar with the remote's keys (%s)
     await expect.poll(() => selected(page)).toBe(home);
   });
 
-  it("back on a tab page does not bring the splash back", async () => {
+  it("back on the search tab leads to the home tab, never to the splash", async () => {
     await demo.page.setViewportSize(viewport);
     await demo.goto("/");
     const page = demo.page;
@@ -127,9 +127,8 @@ describe.each(Object.entries(VIEWPORTS))("bottom bar with the remote's keys (%s)
     await page.keyboard.press("ArrowLeft");
     await page.keyboard.press("Enter");
     await page.waitForURL("**/search");
-    await page.keyboard.press("Escape");
-    await page.waitForTimeout(400);
-    expect(["/home", "/search"]).toContain(pathOf(page));
+    await pressBack(page, "/home");
+    await expect.poll(() => selected(page)).toBe(home);
     expect(await page.getByText("لحظات خوشی را برای شما").count()).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setupDemo } from "./support/harness";
-import { pathOf, pressBack } from "./support/pageHelpers";
+import { pathOf, pressBack, settled } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -9,14 +9,27 @@ const versionPath = "api/AppApi/VersionController";
 const greeting = "لحظات خوشی را برای شما";
 const retry = "تلاش دوباره";
 
-/** Makes the API unreachable from the page (the app's own files still load); returns the times it refused. */
+/**
+ * Makes the API unreachable from the page (the app's own files still load); returns the times it refused a
+ * version check.
+ */
 async function blockApi(): Promise<number[]> {
   const refused: number[] = [];
   await demo.context.route("**/api/**", (route: Route) => {
-    refused.push(Date.now());
+    if (route.request().url().includes(versionPath)) refused.push(Date.now());
     return route.abort("connectionrefused");
   });
   return refused;
+}
+
+/** Back from the home tab never shows the splash again: the app stays on home, or leaves on its second press. */
+async function backFromHomeKeepsTheSplashGone(): Promise<void> {
+  const { page } = demo;
+  const asked = (await demo.controls.requests(versionPath)).length;
+  await pressBack(page);
+  expect(pathOf(page)).not.toBe("/splash");
+  expect(await page.getByText(greeting).count()).toBe(0);
+  expect(await demo.controls.requests(versionPath)).toHaveLength(asked);
 }
 
 async function unblockApi(): Promise<void> {
@@ -44,10 +57,8 @@ describe("start-up", () => {
     expect(waited).toBeLessThan(4000);
     await page.getByRole("navigation", { name: "منوی اصلی" }).waitFor();
 
-    // The splash is gone from the stack: back keeps the home tab.
-    await pressBack(page);
-    expect(pathOf(page)).toBe("/home");
-    expect(await page.getByText(greeting).count()).toBe(0);
+    // The splash is gone from the stack.
+    await backFromHomeKeepsTheSplashGone();
     expect(await demo.controls.requests(versionPath)).toHaveLength(2);
   });
 
@@ -72,7 +83,7 @@ describe("start-up", () => {
     expect(extra).toBe(`${demo.url}/site/download`);
     for (const key of ["Escape", "Backspace"]) {
       await page.keyboard.press(key);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(pathOf(page)).toBe("/updateRequired");
     }
     expect(await demo.controls.requests(versionPath)).toHaveLength(2);
@@ -146,7 +157,6 @@ describe("start-up with the remote's keys", () => {
     await page.keyboard.press("Enter");
     await page.waitForURL("**/splash");
     await page.waitForURL("**/home", { timeout: 6000 });
-    await pressBack(page);
-    expect(pathOf(page)).toBe("/home");
+    await backFromHomeKeepsTheSplashGone();
   });
 });

@@ -29,7 +29,8 @@ function findChromium() {
   };
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
-    for (const name of ["chromium", "chromium-browser"]) if (executable(join(dir, name))) return join(dir, name);
+    for (const name of ["chromium", "chromium-browser"])
+      if (executable(join(dir, name))) return join(dir, name);
   }
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
@@ -87,26 +88,43 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// In the page: the watch press (capturing click) and the first frame of the first video element shown.
+// In the page: the watch press (capturing click), the moment the player's first video element enters the
+// page, and the first frame of it presented while it is visible (it loads out of sight under the spinner).
 function installProbe() {
-  const probe = { press: undefined, frame: undefined, src: undefined };
+  const probe = { press: undefined, inserted: undefined, frame: undefined, src: undefined };
   window.__watchBench = probe;
   document.addEventListener(
     "click",
     (event) => {
-      if (probe.press === undefined && event.target instanceof Element && event.target.closest(".watch-button"))
+      if (
+        probe.press === undefined &&
+        event.target instanceof Element &&
+        event.target.closest(".watch-button")
+      )
         probe.press = performance.now();
     },
     true,
   );
+  const visible = (video) => {
+    for (let node = video; node instanceof Element; node = node.parentElement) {
+      if (getComputedStyle(node).visibility === "hidden") return false;
+    }
+    return video.isConnected;
+  };
   const watch = (video) => {
-    if (video.__benchWatched) return;
+    if (video.__benchWatched || probe.press === undefined) return;
     video.__benchWatched = true;
-    video.requestVideoFrameCallback(() => {
-      if (probe.frame !== undefined || probe.press === undefined) return;
+    probe.inserted ??= performance.now();
+    const onFrame = () => {
+      if (probe.frame !== undefined) return;
+      if (!visible(video)) {
+        video.requestVideoFrameCallback(onFrame);
+        return;
+      }
       probe.frame = performance.now();
       probe.src = video.currentSrc;
-    });
+    };
+    video.requestVideoFrameCallback(onFrame);
   };
   new MutationObserver(() => {
     for (const video of document.querySelectorAll("video")) watch(video);
@@ -116,10 +134,16 @@ function installProbe() {
 async function watchPress(browser, origin, user) {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: "fa-IR" });
   try {
-    await context.addInitScript((text) => window.localStorage.setItem("CapacitorStorage.user", text), JSON.stringify(user));
+    await context.addInitScript(
+      (text) => window.localStorage.setItem("CapacitorStorage.user", text),
+      JSON.stringify(user),
+    );
     await context.addInitScript((id) => {
       if (!window.history.state?.usr)
-        window.history.replaceState({ usr: { depth: 0, extra: { movieId: id, chapterId: 0 } }, key: "b", idx: 0 }, "");
+        window.history.replaceState(
+          { usr: { depth: 0, extra: { movieId: id, chapterId: 0 } }, key: "b", idx: 0 },
+          "",
+        );
     }, movieId);
     await context.addInitScript(installProbe);
     const page = await context.newPage();
@@ -130,8 +154,8 @@ async function watchPress(browser, origin, user) {
     await page.waitForLoadState("networkidle");
     await button.click();
     await page.waitForFunction(() => window.__watchBench.frame !== undefined, undefined, { timeout: 30_000 });
-    const { press, frame, src } = await page.evaluate(() => window.__watchBench);
-    return { ms: frame - press, src };
+    const { press, inserted, frame, src } = await page.evaluate(() => window.__watchBench);
+    return { ms: frame - press, toPlayer: inserted - press, src };
   } finally {
     await context.close();
   }
@@ -179,19 +203,26 @@ const browser = await chromium.launch({
 try {
   const user = await signIn(service.origin);
   const app = [];
+  const toPlayer = [];
   const bare = [];
   for (let run = 1; run <= runs; run++) {
     const watched = await watchPress(browser, service.origin, user);
     const plain = await bareVideo(browser, service.origin, watched.src);
     app.push(watched.ms);
+    toPlayer.push(watched.toPlayer);
     bare.push(plain);
     console.log(
-      `run ${run}: watch press to first advert frame ${watched.ms.toFixed(0)} ms, bare <video> ${plain.toFixed(0)} ms (${watched.src.replace(service.origin, "")})`,
+      `run ${run}: watch press to first advert frame ${watched.ms.toFixed(0)} ms ` +
+        `(of which ${watched.toPlayer.toFixed(0)} ms before the player opens its first source), ` +
+        `bare <video> ${plain.toFixed(0)} ms (${watched.src.replace(service.origin, "")})`,
     );
   }
   const appMedian = median(app);
   const bareMedian = median(bare);
   console.log(`median: watch press to first advert frame ${appMedian.toFixed(0)} ms`);
+  console.log(
+    `median: of that, before the player opens its first source (three requests, route, page chunk) ${median(toPlayer).toFixed(0)} ms`,
+  );
   console.log(`median: bare <video> to first frame ${bareMedian.toFixed(0)} ms`);
   console.log(`ratio ${(appMedian / bareMedian).toFixed(2)} (goal <= 1.3)`);
 } finally {

@@ -9,7 +9,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
-if (positionLogPort !== undefined && (!Number.isInteger(positionLogPort) || positionLogPort < 0 || positionLogPort > 65535)) {
+if (
+  positionLogPort !== undefined &&
+  (!Number.isInteger(positionLogPort) || positionLogPort < 0 || positionLogPort > 65535)
+) {
   console.error(`POSITION_LOG_PORT must be a port number, not "${process.env.POSITION_LOG_PORT}"`);
   process.exit(1);
 }

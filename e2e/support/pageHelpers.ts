@@ -1,10 +1,36 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 /** The path of the page's current address. */
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-/** The back key, then a moment for the page to settle. */
-export async function pressBack(page: Page): Promise<void> {
+/** The page on top of the app's stack (every page under it is inert). */
+export const topPage = (page: Page): Locator => page.locator(".route-page:not([inert])");
+
+/**
+ * Waits until the app is still: no navigation running and its pages drawn (the app's root carries aria-busy
+ * from the moment a navigation or a back press starts until the pages it leads to are on screen).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.locator(".app-root:not([aria-busy])").waitFor({ state: "attached" });
+}
+
+/** Waits until the app shows the page of `path` on top and is still. */
+export async function waitForPage(page: Page, path: string): Promise<void> {
+  await page.locator(`.route-page[data-path="${path}"]:not([inert])`).waitFor();
+  await settled(page);
+}
+
+/** The back key; then waits until the app is still on the page back leads to (`path`, when given). */
+export async function pressBack(page: Page, path?: string): Promise<void> {
   await page.keyboard.press("Escape");
-  await page.waitForTimeout(400);
+  if (path === undefined) await settled(page);
+  else await waitForPage(page, path);
+}
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`): from here the app's timers fire only
+ * through `page.clock.runFor`. The clock first jumps a moment ahead, as it cannot be set to the past.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }

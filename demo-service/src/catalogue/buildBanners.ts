@@ -7,6 +7,7 @@ type BannerSets = Pick<
   | "sliderBanners"
   | "slider200Banners"
   | "plusBanners"
+  | "eventBanners"
   | "offerBanners"
   | "festivalBanner"
   | "comingBanner"
@@ -51,6 +52,11 @@ export function buildBanners(origin: string, picture: PictureFn): BannerSets {
       banner(522, "گفت‌وگو با شرکت‌کنندگان", { movieId: 201 }),
       banner(523, "لحظه‌های دیده‌نشده", { movieId: 201 }),
       banner(524, "پیش‌نمایش قسمت بعد", { movieId: 201 }),
+    ],
+    eventBanners: [
+      banner(551, "جشنواره فیلم فجر", { movieId: 9 }),
+      banner(552, "هفته فیلم کودک", { movieId: 75 }),
+      banner(553, "شب‌های مستند", { movieId: 67 }),
     ],
     offerBanners: [
       banner(

@@ -2,9 +2,10 @@
 import { describe, expect, it } from "vitest";
 import { bannerProblems, homeBoxProblems, movieProblems } from "../test/movieShape";
 import { buildCatalogue } from "./buildCatalogue";
-import { homeBoxesJson } from "./homeBoxes";
-import type { Json } from "./json";
-import { bannerJson, groupJson, noMarks, titleDetailJson, titleJson } from "./toJson";
+import { filterTitles } from "./filterTitles";
+import { FIRST_BANNER_BOX_ID, homeBoxesJson, LISTED_SERIES_BOX_ID, PLUS_BOX_ID } from "./homeBoxes";
+import type { Json, JsonObject } from "./json";
+import { bannerJson, groupGenreJson, groupJson, noMarks, titleDetailJson, titleJson } from "./toJson";
 
 const now = new Date(2025, 4, 10, 12, 0, 0).getTime();
 const cat = buildCatalogue({ origin: "http://127.0.0.1:9999", now });
@@ -79,16 +80,25 @@ describe("home boxes", () => {
   const boxes = homeBoxesJson(cat);
   const titleOf = (id: number) => boxes.find((b) => b.id === id)?.title;
 
-  it("put the series box first and the plus box first among those with banners", () => {
+  it("put the series box first, and a first box with banners ahead of the plus box", () => {
     expect(boxes[0]?.id).toBe(6);
     expect(boxes[0]?.serialBanner).toMatchObject({
       id: 201,
       sessions: expect.any(Array),
       chapters: expect.any(Array),
     });
-    const firstWithBanners = boxes.find((b) => Array.isArray(b.banners) && b.banners.length > 0);
-    expect(firstWithBanners?.id).toBe(22);
-    expect(String(firstWithBanners?.title)).toContain("Tarvessa پلاس");
+    const withBanners = boxes.filter((b) => Array.isArray(b.banners) && b.banners.length > 0);
+    expect(withBanners[0]?.id).toBe(FIRST_BANNER_BOX_ID);
+    const plus = boxes.find((b) => String(b.title).includes("Tarvessa پلاس"));
+    expect(plus?.id).toBe(PLUS_BOX_ID);
+    expect(withBanners.map((b) => b.id)).toContain(PLUS_BOX_ID);
+  });
+
+  it("list a box with a series of its own that is not the series box", () => {
+    const listed = boxes.find((b) => b.id === LISTED_SERIES_BOX_ID);
+    expect(listed?.serialBanner).toMatchObject({ id: 203, chapters: expect.any(Array) });
+    expect(String(listed?.title)).not.toContain("سریال");
+    expect(boxes.findIndex((b) => b.id === LISTED_SERIES_BOX_ID)).toBeGreaterThan(0);
   });
 
   it("hold every kind of box the home page draws", () => {
@@ -106,5 +116,68 @@ describe("home boxes", () => {
       bannerOnly.some((b) => b.title !== "" && !/Tarvessa|بزودی|بنر/.test(String(b.title)) && b.id !== 22),
     ).toBe(true);
     expect(titleOf(31)).toBe("پربازدیدترین‌ها");
+  });
+});
+
+describe("air times", () => {
+  const HOUR = 60 * 60 * 1000;
+  const boxes = homeBoxesJson(cat);
+  const boxFilms = (id: number) => (boxes.find((b) => b.id === id)?.movies ?? []) as JsonObject[];
+  const serial = (id: number) => boxes.find((b) => b.id === id)?.serialBanner as JsonObject;
+  const chapter = (s: JsonObject, id: number) => (s.chapters as JsonObject[]).find((c) => c.id === id);
+
+  it.each([
+    {
+      name: "local, without a zone (episode 3009)",
+      text: () => chapter(serial(6), 3009)?.dateTimeToShow,
+      form: /\d$/,
+      inMs: 0.75 * HOUR,
+    },
+    {
+      name: "in UTC with Z (episode 3206)",
+      text: () => chapter(serial(LISTED_SERIES_BOX_ID), 3206)?.dateTimeToShow,
+      form: /Z$/,
+      inMs: 3 * HOUR,
+    },
+    {
+      name: "in UTC with Z (series 203)",
+      text: () => serial(LISTED_SERIES_BOX_ID).dateTimeToShow,
+      form: /Z$/,
+      inMs: 3 * HOUR,
+    },
+    {
+      name: "with an offset (film 63)",
+      text: () => boxFilms(30).find((f) => f.id === 63)?.dateTimeToShow,
+      form: /\+03:30$/,
+      inMs: 5 * 24 * HOUR,
+    },
+  ])("are written $name and name the intended instant", ({ text, form, inMs }) => {
+    const value = String(text());
+    expect(value).toMatch(form);
+    expect(Date.parse(value) - now).toBe(inMs);
+  });
+});
+
+describe("library and comment cases", () => {
+  it("has a group whose picture is null", () => {
+    const group = cat.groups.find((g) => g.id === 17);
+    expect(group && groupJson(cat, group)).toMatchObject({ id: 17, image: null, imageUrl: null });
+  });
+
+  it("has a group whose second genre has no titles while its first and third have", () => {
+    const group = cat.groups.find((g) => g.id === 9);
+    const counts = (group?.genreIds ?? []).map((genreId) => {
+      const filter = groupGenreJson(cat, 9, genreId).movieFilter as JsonObject;
+      return filterTitles(cat, { groupId: Number(filter.groupId), genreId: Number(filter.genreId) }).length;
+    });
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts[1]).toBe(0);
+    expect(counts[2]).toBeGreaterThan(0);
+  });
+
+  it("has a comment without a chapter", () => {
+    expect(cat.comments.filter((c) => c.movieId === 4)).toEqual([
+      expect.objectContaining({ movieId: 4, chapterId: null }),
+    ]);
   });
 });

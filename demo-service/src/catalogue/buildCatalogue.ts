@@ -1,7 +1,7 @@
 import { buildBanners } from "./buildBanners";
 import { buildSeries } from "./buildSeries";
 import { FILM_COUNT, filmGroupRanges, genreList, groupList, SPECIAL_GENRE_ID } from "./fixedData";
-import { localIso } from "./localIso";
+import { localIso, zonedIso } from "./localIso";
 import {
   commentTexts,
   firstNames,
@@ -26,6 +26,9 @@ const DAY = 24 * 60 * 60 * 1000;
 
 /** Films 58 and 63 are announced: their air times lie in the future. */
 export const COMING_FILMS: Record<number, number> = { 58: 3 * DAY + 4 * 60 * 60 * 1000, 63: 5 * DAY };
+/** Film 63's air time is written with a numeric zone offset (Tehran's), the others in local time. */
+export const OFFSET_AIR_TIME_FILM = 63;
+const TEHRAN_OFFSET = "+03:30";
 
 export function buildCatalogue({ origin, now }: CatalogueOptions): Catalogue {
   const pictures = new Map<string, PictureRecord>();
@@ -35,7 +38,7 @@ export function buildCatalogue({ origin, now }: CatalogueOptions): Catalogue {
   };
 
   for (const genre of genreList) picture(genre.image, genre.title, 320, 180, genre.id * 53);
-  for (const group of groupList) picture(group.image, group.title, 320, 180, group.id * 29);
+  for (const group of groupList) if (group.image) picture(group.image, group.title, 320, 180, group.id * 29);
 
   const actors: ActorRecord[] = firstNames.map((first, i) => {
     const id = 401 + i;
@@ -78,7 +81,12 @@ export function buildCatalogue({ origin, now }: CatalogueOptions): Catalogue {
       priority: id,
       dateTime: localIso(new Date(2024, 0, 1 + id, 10, 0, 0)),
       lastUpdate: localIso(new Date(2024, 6, 1 + id, 18, 30, 0)),
-      dateTimeToShow: coming === undefined ? null : localIso(new Date(now + coming)),
+      dateTimeToShow:
+        coming === undefined
+          ? null
+          : id === OFFSET_AIR_TIME_FILM
+            ? zonedIso(new Date(now + coming), TEHRAN_OFFSET)
+            : localIso(new Date(now + coming)),
       image: picture(`posters/film-${id}.svg`, title, 300, 450, id * 37),
       cover: picture(`covers/film-${id}.svg`, title, 640, 360, id * 37 + 20),
       landscapeImage: picture(`landscape/film-${id}.svg`, title, 640, 360, id * 37 + 40),
@@ -91,6 +99,8 @@ export function buildCatalogue({ origin, now }: CatalogueOptions): Catalogue {
     ...seedComments(1, 0, 3),
     ...seedComments(2, 0, 2),
     ...seedComments(3, 0, 1),
+    // Film 4's one comment comes without "chapterId".
+    ...seedComments(4, 0, 1).map((c) => ({ ...c, chapterId: null })),
     ...seedComments(201, 0, 2),
     ...seedComments(201, 3001, 3),
   ];

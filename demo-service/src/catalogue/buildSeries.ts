@@ -1,4 +1,4 @@
-import { localIso } from "./localIso";
+import { localIso, zonedIso } from "./localIso";
 import { persianDigits, titleModifiers, titleNouns } from "./names";
 import type { ActorRecord, EpisodeRecord, SeasonRecord, TitleRecord } from "./types";
 
@@ -22,11 +22,14 @@ interface SeriesPlan {
   /** Air time of each episode counted from the last one backwards, relative to now. */
   upcoming: number[];
   firstEpisodeId: number;
+  /** Air times written in UTC with "Z" instead of local time without a zone. */
+  utcAirTimes?: boolean;
 }
 
 /**
  * Series 201 is the show of the home page's series box: its second season has two episodes
- * still to come (in 45 minutes and in a week). Series 203 has one episode coming in 3 hours.
+ * still to come (in 45 minutes and in a week). Series 203 has one episode coming in 3 hours; its air
+ * times are written in UTC ("Z"), the others' in local time without a zone.
  */
 const plans: SeriesPlan[] = [
   {
@@ -67,6 +70,7 @@ const plans: SeriesPlan[] = [
     seasons: [3, 3],
     upcoming: [3 * HOUR],
     firstEpisodeId: 3201,
+    utcAirTimes: true,
   },
 ];
 
@@ -74,6 +78,7 @@ const seasonNames = ["فصل اول", "فصل دوم", "فصل سوم"];
 
 export function buildSeries(now: number, actors: ActorRecord[], picture: PictureFn): TitleRecord[] {
   return plans.map((plan, planIndex) => {
+    const airText = (at: number) => (plan.utcAirTimes ? zonedIso(new Date(at), "Z") : localIso(new Date(at)));
     const total = plan.seasons.reduce((a, b) => a + b, 0);
     let episodeId = plan.firstEpisodeId;
     let counted = 0;
@@ -98,7 +103,7 @@ export function buildSeries(now: number, actors: ActorRecord[], picture: Picture
           description: `${seasonNames[s]}، قسمت ${persianDigits(n)} از ${plan.title}: ${subtitle}.`,
           image: picture(`episodes/episode-${episodeId}.svg`, title, 300, 450, episodeId * 13),
           cover: picture(`episodes/episode-${episodeId}-cover.svg`, title, 640, 360, episodeId * 13 + 30),
-          dateTimeToShow: localIso(new Date(airAt)),
+          dateTimeToShow: airText(airAt),
         });
       }
       return { id: sessionId, movieId: plan.id, title: seasonNames[s] ?? "", episodes };
@@ -127,7 +132,7 @@ export function buildSeries(now: number, actors: ActorRecord[], picture: Picture
       priority: plan.id,
       dateTime: localIso(new Date(2024, 2, planIndex + 1, 20, 0, 0)),
       lastUpdate: localIso(new Date(2024, 8, planIndex + 1, 20, 0, 0)),
-      dateTimeToShow: next === undefined ? null : localIso(new Date(next)),
+      dateTimeToShow: next === undefined ? null : airText(next),
       image: picture(`posters/series-${plan.id}.svg`, plan.title, 300, 450, plan.id * 41),
       cover: picture(`covers/series-${plan.id}.svg`, plan.title, 640, 360, plan.id * 41 + 20),
       landscapeImage: picture(`landscape/series-${plan.id}.svg`, plan.title, 640, 360, plan.id * 41 + 40),

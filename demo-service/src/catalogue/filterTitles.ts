@@ -47,8 +47,11 @@ function comparator(orderBy: number): (a: TitleRecord, b: TitleRecord) => number
     case ORDER_BY.mostLiked:
       return (a, b) => b.likePercent - a.likePercent || byId(a, b);
     case ORDER_BY.comingFirst:
+      // Air times come in local, UTC and offset forms: compare the instants, not the texts.
       return (a, b) => {
-        if (a.dateTimeToShow && b.dateTimeToShow) return a.dateTimeToShow.localeCompare(b.dateTimeToShow);
+        if (a.dateTimeToShow && b.dateTimeToShow) {
+          return Date.parse(a.dateTimeToShow) - Date.parse(b.dateTimeToShow) || byId(a, b);
+        }
         if (a.dateTimeToShow) return -1;
         if (b.dateTimeToShow) return 1;
         return byId(a, b);

@@ -15,12 +15,14 @@ export const genreList: GenreRecord[] = [
   { id: 11, title: "طبیعت", image: "genres/genre-11.svg" },
   { id: 12, title: "کودک", image: "genres/genre-12.svg" },
   { id: 14, title: "مسابقه", image: "genres/genre-14.svg" },
+  { id: 16, title: "تاریخی", image: "genres/genre-16.svg" },
   { id: 95, title: "اختصاصی", image: "genres/genre-95.svg" },
 ];
 
 /**
  * Library groups. Group 5 is the app's "Iranian" home section and 13 its online cinema;
- * 15 has exactly one genre and 17 none, so both special cases of the library can be seen.
+ * 15 has exactly one genre and 17 none, so both special cases of the library can be seen. Group 9's
+ * second genre (16) holds no title, so its rows stop after the first; group 17 has no picture (null).
  */
 export const groupList: GroupRecord[] = [
   {
@@ -51,14 +53,14 @@ export const groupList: GroupRecord[] = [
       { id: 91, title: "سریال ایرانی" },
       { id: 92, title: "برنامه‌های ویژه" },
     ],
-    genreIds: [1, 9, 14],
+    genreIds: [1, 16, 9, 14],
   },
   { id: 13, title: "سینما آنلاین", image: "groups/group-13.svg", childs: [], genreIds: [10, 95] },
   { id: 15, title: "مستند", image: "groups/group-15.svg", childs: [], genreIds: [11] },
   {
     id: 17,
     title: "انیمیشن",
-    image: "groups/group-17.svg",
+    image: null,
     childs: [{ id: 171, title: "انیمیشن کودک" }],
     genreIds: [],
   },

@@ -5,6 +5,8 @@ import type { Catalogue } from "./types";
 /** The sample videos under the video base. */
 export const VIDEOS = {
   hls: "hls/stream.m3u8",
+  /** The long title (3 min 20 s), as MP4 and as HLS. */
+  long: { mp4: "film-long.mp4", hls: "long/stream.m3u8" },
   films: ["film-a.mp4", "film-b.mp4", "film-c.mp4"],
   ads: [
     { file: "ad-5s.mp4", time: 3 },
@@ -13,9 +15,18 @@ export const VIDEOS = {
   ],
 } as const;
 
-/** Film 1 and every episode of series 201 stream as HLS; the rest as one of the three MP4 files. */
+/** Films that stream the long title: 3 as MP4 and 6 as HLS (both without adverts). */
+export const LONG_MP4_FILM = 3;
+export const LONG_HLS_FILM = 6;
+
+/**
+ * Film 1 and every episode of series 201 stream as HLS; films 3 and 6 the long title (MP4, HLS); the
+ * rest one of the three short MP4 files.
+ */
 export function streamUrl(cat: Catalogue, w: Watchable): string {
   const id = w.episode?.id ?? w.title.id;
+  if (!w.episode && w.title.id === LONG_MP4_FILM) return `${cat.videoBase}/${VIDEOS.long.mp4}`;
+  if (!w.episode && w.title.id === LONG_HLS_FILM) return `${cat.videoBase}/${VIDEOS.long.hls}`;
   const hls = w.title.id === 1 || w.title.id === 201;
   return `${cat.videoBase}/${hls ? VIDEOS.hls : VIDEOS.films[id % 3]}`;
 }

@@ -156,7 +156,7 @@ export function groupJson(cat: Catalogue, g: GroupRecord): JsonObject {
     id: g.id,
     title: g.title,
     image: g.image,
-    imageUrl: cat.mediaBase,
+    imageUrl: g.image === null ? null : cat.mediaBase,
     childs: g.childs.map((c) => ({ id: c.id, title: c.title })),
     genres: g.genreIds.map((id) => ({ id, title: cat.genres.find((x) => x.id === id)?.title ?? "" })),
   };

@@ -9,7 +9,8 @@ export interface GenreRecord {
 export interface GroupRecord {
   id: number;
   title: string;
-  image: string;
+  /** null: sent as null, with a null "imageUrl" too. */
+  image: string | null;
   childs: { id: number; title: string }[];
   genreIds: number[];
 }
@@ -88,7 +89,8 @@ export interface BannerRecord {
 export interface CommentRecord {
   name: string;
   movieId: number;
-  chapterId: number;
+  /** null: the comment is sent without the "chapterId" key (it belongs to the film itself). */
+  chapterId: number | null;
   text: string;
 }
 
@@ -112,6 +114,8 @@ export interface Catalogue {
   sliderBanners: BannerRecord[];
   slider200Banners: BannerRecord[];
   plusBanners: BannerRecord[];
+  /** The banners of box 29, the first box with banners (it comes before the plus box). */
+  eventBanners: BannerRecord[];
   offerBanners: BannerRecord[];
   festivalBanner: BannerRecord;
   comingBanner: BannerRecord;

@@ -42,7 +42,9 @@ export function bodyMatches(pattern: unknown, value: unknown): boolean {
   if (pattern !== null && typeof pattern === "object" && !Array.isArray(pattern)) {
     if (value === null || typeof value !== "object" || Array.isArray(value)) return false;
     const record = value as Record<string, unknown>;
-    return Object.entries(pattern).every(([key, p]) => Object.hasOwn(record, key) && bodyMatches(p, record[key]));
+    return Object.entries(pattern).every(
+      ([key, p]) => Object.hasOwn(record, key) && bodyMatches(p, record[key]),
+    );
   }
   return JSON.stringify(pattern) === JSON.stringify(value);
 }
@@ -93,7 +95,9 @@ export class Overrides {
       .reverse()
       .find(
         (o) =>
-          o.path === path && (o.method === undefined || o.method === method.toUpperCase()) && matches(o, facts),
+          o.path === path &&
+          (o.method === undefined || o.method === method.toUpperCase()) &&
+          matches(o, facts),
       );
     if (!found) return undefined;
     if (found.times !== undefined) {

@@ -94,12 +94,13 @@ export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyIn
       customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false },
     },
     clientErrorHandler: answerClientError,
-    frameworkErrors: (_error, _request, reply) =>
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
       reply
         .code(400)
         .header("X-Content-Type-Options", "nosniff")
         .header("X-Frame-Options", "DENY")
-        .send(refuse(ErrorId.badRequest, Texts.badUrl)),
+        .send(refuse(ErrorId.badRequest, Texts.badUrl));
+    },
   });
   app.decorateRequest("demoRecord", null);
   app.decorateRequest("demoUser", null);
@@ -126,7 +127,9 @@ export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyIn
 
   app.addHook("onRequest", async (request, reply) => {
     const path = pathOf(request);
-    if (path.startsWith("/api/")) {
+    // CORS preflights (the position log's origin is not the app's) would only double the entries.
+    const preflight = request.method === "OPTIONS" && request.headers["access-control-request-method"];
+    if (path.startsWith("/api/") && !preflight) {
       request.demoRecord = ctx.log.record({
         method: request.method,
         host: request.headers.host ?? "",

@@ -1,9 +1,9 @@
 import { existsSync, statSync } from "node:fs";
 import { resolve, sep } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type EncodedText, encodeText, pickEncoding } from "../http/encoding";
 import { ErrorId, refuse, Texts } from "../http/envelope";
 import type { ServiceContext } from "../http/ServiceContext";
-import { type EncodedText, encodeText, pickEncoding } from "../http/encoding";
 import { escapeXml } from "../media/svgPicture";
 
 export const SOCIAL_HANDLE = "@tarvessa_show";
@@ -106,7 +106,8 @@ export function appRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 async function serveApp(ctx: ServiceContext, request: FastifyRequest, reply: FastifyReply) {
   const path = request.url.split("?")[0] ?? "/";
   const notFound = () => reply.code(404).send(refuse(ErrorId.unknownPath, Texts.unknownPath));
-  if (path.startsWith("/api/") || path.startsWith("/__test/") || path.startsWith("/media/")) return notFound();
+  if (path.startsWith("/api/") || path.startsWith("/__test/") || path.startsWith("/media/"))
+    return notFound();
   const root = resolve(ctx.appDir);
   let relative: string;
   try {
@@ -126,7 +127,8 @@ async function serveApp(ctx: ServiceContext, request: FastifyRequest, reply: Fas
     reply.header("Cache-Control", "no-cache");
     return reply.sendFile(relative, root, { cacheControl: false });
   }
-  if (path.startsWith(HASHED_ASSETS) || (segments[segments.length - 1] ?? "").includes(".")) return notFound();
+  if (path.startsWith(HASHED_ASSETS) || (segments[segments.length - 1] ?? "").includes("."))
+    return notFound();
   if (!existsSync(resolve(root, "index.html"))) {
     return reply.type("text/html; charset=utf-8").header("Cache-Control", "no-cache").send(NOT_BUILT);
   }

@@ -169,8 +169,13 @@ export function titleRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const chapterId = Number(request.query.chapterId);
     return ok(
       ctx.catalogue.comments
-        .filter((c) => c.movieId === movieId && c.chapterId === chapterId)
-        .map((c) => ({ name: c.name, movieId: c.movieId, chapterId: c.chapterId, text: c.text })),
+        .filter((c) => c.movieId === movieId && (c.chapterId ?? 0) === chapterId)
+        .map((c): JsonObject => {
+          const comment: JsonObject = { name: c.name, movieId: c.movieId };
+          if (c.chapterId !== null) comment.chapterId = c.chapterId;
+          comment.text = c.text;
+          return comment;
+        }),
     );
   });
 

@@ -18,7 +18,9 @@ export class RowScroller {
     if (!element) return;
     const { slotWidth, padding, slots } = this.geometry();
     const offset = centredOffset(page, slotWidth, element.clientWidth, padding, slots);
-    element.scrollTo({ left: isRtl(element) ? -offset : offset, behavior: "instant" });
+    const left = isRtl(element) ? -offset : offset;
+    if (typeof element.scrollTo === "function") element.scrollTo({ left, behavior: "instant" });
+    else element.scrollLeft = left;
   }
 }
 

@@ -1,13 +1,13 @@
 import { useEffect } from "react";
-import { installBackKeys } from "../views/back/backDispatcher";
+import { listenBackKeys } from "../views/back/backDispatcher";
 import { appNavigator } from "./navigator";
 
 /**
- * Sends the back keys of keyboards and remotes and the device's back button through the page's back
- * handlers; a press none of them takes pops the top page, or leaves the app when there is nothing to pop.
- * The browser's back button takes the same way through `BrowserHistoryBridge`.
+ * Sends the back keys of keyboards and remotes and the device's back button to the navigator's back press
+ * (the page's back handlers, then a pop, then leaving the app). The browser's back button takes the same way
+ * through `BrowserHistoryBridge`.
  */
 export function BackBridge() {
-  useEffect(() => installBackKeys(() => void appNavigator.popOrLeave()), []);
+  useEffect(() => listenBackKeys(() => void appNavigator.back()), []);
   return null;
 }

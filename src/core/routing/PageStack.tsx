@@ -10,7 +10,7 @@ import {
   type StackLayer,
   stackLayers,
   stackPages,
-  topPageKey,
+  topPageId,
   withLeaving,
 } from "./pageStack";
 import { RoutePage } from "./RoutePage";
@@ -57,16 +57,13 @@ export function PageStack({ routes }: { readonly routes: RouteObject[] }) {
     if (shown.pages.length > 0) appNavigator.stackShown(shown.version);
   }, [shown]);
 
-  const onLeft = useCallback((key: string) => {
-    setShown((previous) => ({
-      ...previous,
-      pages: previous.pages.filter((p) => !(p.key === key && p.leaving)),
-    }));
+  const onLeft = useCallback((id: string) => {
+    setShown((previous) => ({ ...previous, pages: previous.pages.filter((p) => p.id !== id) }));
   }, []);
 
-  const top = topPageKey(shown.pages);
+  const top = topPageId(shown.pages);
   const layers = stackLayers(shown.pages);
-  const topLayer = layers.findIndex((l) => l.pages.some((p) => p.key === top));
+  const topLayer = layers.findIndex((l) => l.pages.some((p) => p.id === top));
 
   return (
     <div className="app-root" ref={root}>
@@ -84,22 +81,22 @@ interface LayerProps {
   readonly layer: StackLayer;
   readonly top: string | undefined;
   readonly covered: boolean;
-  readonly onLeft: (key: string) => void;
+  readonly onLeft: (id: string) => void;
 }
 
 function Layer({ layer, top, covered, onLeft }: LayerProps) {
   const layerTop = layer.pages.findLastIndex((p) => !p.leaving);
   const pages = layer.pages.map((page, index) => (
     <RoutePage
-      key={page.key}
+      key={page.id}
       page={page}
-      isTop={page.key === top}
+      isTop={page.id === top}
       covered={!page.leaving && (index < layerTop || (covered && !layer.shell))}
       onLeft={onLeft}
     />
   ));
   if (!layer.shell) return pages;
-  const active = layer.pages.some((p) => p.key === top);
+  const active = layer.pages.some((p) => p.id === top);
   const shellTop = layer.pages[layerTop] ?? layer.pages[layer.pages.length - 1];
   const classes = covered ? "route-layer route-covered" : "route-layer";
   return (

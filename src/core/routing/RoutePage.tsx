@@ -43,8 +43,8 @@ interface Props {
   readonly isTop: boolean;
   /** Under the top page: hidden (after the page above has come in) and inert. */
   readonly covered: boolean;
-  /** A leaving page has faded out. */
-  readonly onLeft: (key: string) => void;
+  /** A leaving page has faded out (given its instance). */
+  readonly onLeft: (id: string) => void;
 }
 
 /**
@@ -52,7 +52,7 @@ interface Props {
  * entered text are kept; when it is on top again the control that had the focus gets it back.
  */
 export function RoutePage({ page, isTop, covered, onLeft }: Props) {
-  const { route, extra, leaving, key } = page;
+  const { route, extra, leaving, id } = page;
   const container = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasTop = useRef(isTop);
@@ -67,15 +67,15 @@ export function RoutePage({ page, isTop, covered, onLeft }: Props) {
 
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => onLeft(key), leaveGiveUpMs);
+    const timer = setTimeout(() => onLeft(id), leaveGiveUpMs);
     return () => clearTimeout(timer);
-  }, [leaving, key, onLeft]);
+  }, [leaving, id, onLeft]);
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;
   };
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
-    if (leaving && event.target === event.currentTarget && event.animationName === "page-fade-out") onLeft(key);
+    if (leaving && event.target === event.currentTarget && event.animationName === "page-fade-out") onLeft(id);
   };
 
   const content = useMemo(() => buildPage(route.build, extra), [route, extra]);

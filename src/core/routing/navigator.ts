@@ -32,6 +32,8 @@ export function parentPath(path: string): string | undefined {
 
 // History that was cut short (another tab, a cleared session) may never reach the target of a walk.
 const walkGiveUpMs = 1000;
+// A page kind whose chunk never arrives must not hold back presses for ever.
+const drawGiveUpMs = 3000;
 
 /**
  * Go, push and pop over the browser history, and the stack of pages they make. Push adds a page on top;
@@ -48,6 +50,7 @@ export class AppNavigator {
   #version = 0;
   #shownVersion = 0;
   #drawn = false;
+  #drawWaiters: (() => void)[] = [];
   // While a go walks back, the pages it passes are not shown.
   #holding = false;
   #arrival: Arrival = "POP";
@@ -104,6 +107,7 @@ export class AppNavigator {
   stackShown(version: number): void {
     this.#drawn = true;
     this.#shownVersion = Math.max(this.#shownVersion, version);
+    if (this.#shownVersion >= this.#version) for (const done of this.#drawWaiters.splice(0)) done();
     this.#updateBusy();
   }
 
@@ -137,17 +141,12 @@ export class AppNavigator {
     return depthOf(this.location) > 0 || this.#parentOf(this.location) !== undefined;
   }
 
-  /** A back press nothing handled: pop, or leave the app when there is nothing to pop. */
-  popOrLeave(): Promise<void> {
-    return this.#run(async () => {
-      if (this.canPop) await this.#pop();
-      else this.leaveApp();
-    });
-  }
-
-  /** A back press from any source: the page's handlers first, then a pop, then leaving the app. */
-  back(): void {
-    if (!dispatchBack()) void this.popOrLeave();
+  /**
+   * A back press from any source, taken after the navigations before it, by the pages then on screen: their
+   * back handlers first, then a pop, then leaving the app when there is nothing to pop.
+   */
+  back(): Promise<void> {
+    return this.#run(() => this.#back());
   }
 
   /**
@@ -162,9 +161,26 @@ export class AppNavigator {
   #browserBack(returned: Promise<void>): void {
     void this.#run(async () => {
       await returned;
-      if (dispatchBack()) return;
-      if (this.canPop) await this.#pop();
-      else this.leaveApp();
+      await this.#back();
+    });
+  }
+
+  async #back(): Promise<void> {
+    await this.#whenDrawn();
+    if (dispatchBack()) return;
+    if (this.canPop) await this.#pop();
+    else this.leaveApp();
+  }
+
+  #whenDrawn(): Promise<void> {
+    if (!this.#drawn || this.#shownVersion >= this.#version) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(done, drawGiveUpMs);
+      function done() {
+        clearTimeout(timer);
+        resolve();
+      }
+      this.#drawWaiters.push(done);
     });
   }
 

@@ -83,22 +83,32 @@ export function stackPages(stack: readonly StackEntry[], routes: RouteObject[]):
 
 /** A page as drawn: on the stack, or fading out after it left (fade pages only). */
 export interface ShownPage extends StackPage {
+  /** The page's instance: kept while it stays on the stack, never given to a page that comes back later. */
+  readonly id: string;
   readonly leaving: boolean;
 }
 
+let instances = 0;
+
 /**
- * The pages to draw after the stack changed to `next`: every page of `next`, and the fade pages that
- * left it, still drawn where they were until they have faded out.
+ * The pages to draw after the stack changed to `next`: every page of `next` (a page that stayed keeps its
+ * instance), and the fade pages that left it, still drawn where they were until they have faded out. A
+ * page that comes back while its old instance fades out is a new page.
  */
 export function withLeaving(previous: readonly ShownPage[], next: readonly StackPage[]): ShownPage[] {
-  const nextKeys = new Set(next.map((p) => p.key));
-  const result: ShownPage[] = next.map((p) => ({ ...p, leaving: false }));
+  const staying = new Map(previous.filter((p) => !p.leaving).map((p) => [p.key, p.id]));
+  const result: ShownPage[] = next.map((p) => ({
+    ...p,
+    id: staying.get(p.key) ?? `${p.key}#${++instances}`,
+    leaving: false,
+  }));
+  const kept = new Set(result.map((p) => p.id));
   previous.forEach((page, index) => {
-    if (nextKeys.has(page.key) || page.route.kind !== "fade") return;
+    if (kept.has(page.id) || page.route.kind !== "fade") return;
     // Right above the nearest page that was under it and is still drawn.
     let at = 0;
     for (let i = index - 1; i >= 0; i--) {
-      const below = result.findIndex((p) => p.key === previous[i]?.key);
+      const below = result.findIndex((p) => p.id === previous[i]?.id);
       if (below >= 0) {
         at = below + 1;
         break;
@@ -124,13 +134,13 @@ export function stackLayers(pages: readonly ShownPage[]): StackLayer[] {
     if (page.inShell && last?.shell) last.pages.push(page);
     // Shells are counted, not named after a page, so switching tabs keeps the shell and its bar.
     else if (page.inShell) layers.push({ key: `shell:${shells++}`, shell: true, pages: [page] });
-    else layers.push({ key: page.key, shell: false, pages: [page] });
+    else layers.push({ key: page.id, shell: false, pages: [page] });
   }
   return layers;
 }
 
-/** The key of the page on top: the last one that is not leaving. */
-export function topPageKey(pages: readonly ShownPage[]): string | undefined {
-  for (let i = pages.length - 1; i >= 0; i--) if (!pages[i]?.leaving) return pages[i]?.key;
+/** The instance of the page on top: the last one that is not leaving. */
+export function topPageId(pages: readonly ShownPage[]): string | undefined {
+  for (let i = pages.length - 1; i >= 0; i--) if (!pages[i]?.leaving) return pages[i]?.id;
   return undefined;
 }

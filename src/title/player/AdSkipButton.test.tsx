@@ -31,7 +31,9 @@ describe("AdSkipButton", () => {
 
   it("an advert without a skip time may be skipped at once", () => {
     const onSkip = vi.fn();
-    render(<AdSkipButton skipTime={undefined} onSkip={onSkip} controller={new FakeEngineController("ad.mp4")} />);
+    render(
+      <AdSkipButton skipTime={undefined} onSkip={onSkip} controller={new FakeEngineController("ad.mp4")} />,
+    );
     const button = screen.getByRole("button", { name: "رد کردن" });
     fireEvent.click(button);
     expect(onSkip).toHaveBeenCalledTimes(1);

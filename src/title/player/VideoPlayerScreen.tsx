@@ -79,12 +79,12 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   return (
     <div className="video-player-screen">
       <div className="video-player-screen__centre">
-        {screen === null || screen.isLoading || screen.playerController === undefined ? (
+        {/* The first source loads in place, out of sight under the spinner: no element moves when it shows. */}
+        {screen?.videoController !== undefined && <PlayerFocus screen={screen} hidden={screen.isLoading} />}
+        {(screen === null || screen.isLoading) && (
           <div className="video-player-screen__spinner">
             <Spinner size={36} strokeWidth={4} />
           </div>
-        ) : (
-          <PlayerFocus screen={screen} />
         )}
       </div>
       {screen !== null && <PlayerTapZones screen={screen} />}
@@ -106,11 +106,18 @@ function phaseOf(event: KeyboardEvent, up: boolean): RemoteKeyPhase {
 }
 
 /** The focus that carries the remote keys, around the 16:9 box of the video. */
-function PlayerFocus({ screen }: { readonly screen: VideoPlayerScreenState }) {
+function PlayerFocus({
+  screen,
+  hidden,
+}: {
+  readonly screen: VideoPlayerScreenState;
+  readonly hidden: boolean;
+}) {
   const focus = useRef<HTMLDivElement>(null);
+  // Takes the focus on its own as soon as it shows.
   useEffect(() => {
-    focus.current?.focus({ preventScroll: true });
-  }, []);
+    if (!hidden) focus.current?.focus({ preventScroll: true });
+  }, [hidden]);
 
   const onKey = (up: boolean) => (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented) return;
@@ -124,12 +131,12 @@ function PlayerFocus({ screen }: { readonly screen: VideoPlayerScreenState }) {
 
   const player = screen.playerController;
   const controller = screen.videoController;
-  if (player === undefined) return null;
+  if (controller === undefined) return null;
   const fillRatio = typeof window === "undefined" ? 16 / 9 : window.innerWidth / window.innerHeight;
   return (
     <div
       ref={focus}
-      className="video-player-screen__focus"
+      className={`video-player-screen__focus${hidden ? " video-player-screen__focus--loading" : ""}`}
       tabIndex={-1}
       data-testid="player-focus"
       onKeyDown={onKey(false)}
@@ -137,6 +144,7 @@ function PlayerFocus({ screen }: { readonly screen: VideoPlayerScreenState }) {
     >
       <div className="video-player-screen__box">
         <PlayerVideo
+          engine={player?.videoController ?? controller}
           player={player}
           aspectRatio={screen.fillScreen ? fillRatio : undefined}
           controls={<PlayerControlBar screen={screen} />}

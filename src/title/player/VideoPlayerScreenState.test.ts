@@ -345,7 +345,11 @@ describe("the controls", () => {
 });
 
 describe("onRemoteKey", () => {
-  const key = (k: string, phase: RemoteKey["phase"], keyCode?: number): RemoteKey => ({ key: k, phase, keyCode });
+  const key = (k: string, phase: RemoteKey["phase"], keyCode?: number): RemoteKey => ({
+    key: k,
+    phase,
+    keyCode,
+  });
 
   it.each([
     [key("ArrowRight", "down"), true, 70, "seek +10"],

@@ -203,6 +203,8 @@ export class VideoPlayerScreenState {
         console.log(`Seeking to last position: ${this.#options.lastSeenSeconds} seconds`);
         await next.seekTo(this.#options.lastSeenSeconds);
       }
+      // The first source shows as soon as its frame is the right one, not only once play has begun.
+      if (this.#mounted) this.createPlayerController();
       await next.play();
       if (this.#mounted) this.#redraw();
     } catch (error) {

@@ -15,7 +15,7 @@ vi.mock("@capacitor/app", () => ({
   },
 }));
 
-import { dispatchBack, installBackKeys, pushBackHandler } from "./backDispatcher";
+import { dispatchBack, listenBackKeys, pushBackHandler } from "./backDispatcher";
 import { useBackHandler } from "./useBackHandler";
 
 function press(key: string, target: EventTarget = document.body, init: KeyboardEventInit = {}) {
@@ -81,7 +81,7 @@ describe("useBackHandler", () => {
   });
 });
 
-describe("installBackKeys", () => {
+describe("listenBackKeys", () => {
   afterEach(() => {
     native.isNative = false;
     native.listeners.length = 0;
@@ -96,17 +96,17 @@ describe("installBackKeys", () => {
     ["Enter", false],
     ["ArrowLeft", false],
   ])("%s outside a text field goes back: %s", (key, goesBack) => {
-    const onUnhandled = vi.fn();
-    const uninstall = installBackKeys(onUnhandled);
+    const onBack = vi.fn();
+    const uninstall = listenBackKeys(onBack);
     const event = press(key);
-    expect(onUnhandled).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+    expect(onBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
     expect(event.defaultPrevented).toBe(goesBack);
     uninstall();
   });
 
   it("leaves Backspace to text fields and editable content, but not to buttons", () => {
     const onUnhandled = vi.fn();
-    const uninstall = installBackKeys(onUnhandled);
+    const uninstall = listenBackKeys(onUnhandled);
     const input = document.createElement("input");
     const area = document.createElement("textarea");
     const editable = document.createElement("div");
@@ -128,39 +128,33 @@ describe("installBackKeys", () => {
     for (const el of [input, area, editable, checkbox, button]) el.remove();
   });
 
-  it("lets a handler refuse the pop, ignores repeats and keys already handled, and uninstalls", () => {
-    const onUnhandled = vi.fn();
-    const uninstall = installBackKeys(onUnhandled);
-    const remove = pushBackHandler(() => true);
-    press("Escape");
-    expect(onUnhandled).not.toHaveBeenCalled();
-    remove();
+  it("ignores repeats and keys a control already handled, and uninstalls", () => {
+    const onBack = vi.fn();
+    const uninstall = listenBackKeys(onBack);
     press("Escape", document.body, { repeat: true });
     const handled = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
     handled.preventDefault();
     document.body.dispatchEvent(handled);
-    expect(onUnhandled).not.toHaveBeenCalled();
+    expect(onBack).not.toHaveBeenCalled();
+    press("Escape");
+    expect(onBack).toHaveBeenCalledTimes(1);
     uninstall();
     press("Escape");
-    expect(onUnhandled).not.toHaveBeenCalled();
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it("routes Android's back button through the same handlers, only on the native platform", async () => {
-    const web = installBackKeys(vi.fn());
+  it("routes Android's back button the same way, only on the native platform", async () => {
+    const web = listenBackKeys(vi.fn());
     expect(native.listeners).toHaveLength(0);
     web();
 
     native.isNative = true;
-    const onUnhandled = vi.fn();
-    const uninstall = installBackKeys(onUnhandled);
+    const onBack = vi.fn();
+    const uninstall = listenBackKeys(onBack);
     await act(async () => {});
     expect(native.listeners).toHaveLength(1);
-    const remove = pushBackHandler(() => true);
     native.listeners[0]?.();
-    expect(onUnhandled).not.toHaveBeenCalled();
-    remove();
-    native.listeners[0]?.();
-    expect(onUnhandled).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
     uninstall();
     expect(native.removed).toBe(1);
   });

@@ -31,22 +31,19 @@ export function dispatchBack(): boolean {
 }
 
 /**
- * Routes the back keys and Android's back button through the handlers; `onUnhandled` runs when none took it
- * (the router's pop). Returns the function that removes the listeners.
+ * Runs `onBack` for every press of a back key (never for a repeat, nor for a key a control handled itself)
+ * and of Android's back button. Returns the function that removes the listeners.
  */
-export function installBackKeys(onUnhandled: () => void, target: Document = document): () => void {
-  const back = () => {
-    if (!dispatchBack()) onUnhandled();
-  };
+export function listenBackKeys(onBack: () => void, target: Document = document): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     // A control that handled the key itself (a field clearing its text, the player) prevents the default.
     if (event.defaultPrevented || event.repeat || !isBackKey(event)) return;
     event.preventDefault();
-    back();
+    onBack();
   };
   target.addEventListener("keydown", onKeyDown);
 
-  const removeNative = onNativeBackButton(back);
+  const removeNative = onNativeBackButton(onBack);
 
   return () => {
     target.removeEventListener("keydown", onKeyDown);

@@ -2,7 +2,7 @@ export { BackScope, useBackScopeActive } from "./BackScope";
 export {
   type BackHandler,
   dispatchBack,
-  installBackKeys,
+  listenBackKeys,
   pushBackHandler,
 } from "./backDispatcher";
 export { useBackHandler } from "./useBackHandler";

@@ -91,8 +91,8 @@ function SpeedItem({
       onClick={onSelect}
     >
       <MaterialIcon codePoint={selected ? PlayerIcons.currentSpeed : PlayerIcons.otherSpeed} />
-      <span className="player-menu__title" dir="ltr">
-        {speedLabel(speed)}
+      <span className="player-menu__title">
+        <bdi dir="ltr">{speedLabel(speed)}</bdi>
       </span>
     </button>
   );

@@ -20,7 +20,11 @@ class FakeVideo extends EventTarget {
 
   get seekable() {
     const ranges = this.ranges;
-    return { length: ranges.length, start: (i: number) => ranges[i]?.[0] ?? 0, end: (i: number) => ranges[i]?.[1] ?? 0 };
+    return {
+      length: ranges.length,
+      start: (i: number) => ranges[i]?.[0] ?? 0,
+      end: (i: number) => ranges[i]?.[1] ?? 0,
+    };
   }
   get currentTime() {
     return this.#currentTime;
@@ -108,7 +112,9 @@ describe("initialize", () => {
     const viaHls = open(url, loadHls);
     const ready = viaHls.engine.initialize();
     await settle();
-    expect(made).toEqual([{ config: { enableWorker: false }, source: url, media: viaHls.video, destroyed: 0 }]);
+    expect(made).toEqual([
+      { config: { enableWorker: false }, source: url, media: viaHls.video, destroyed: 0 },
+    ]);
     expect(viaHls.video.src).toBe("");
     viaHls.video.fire("loadeddata");
     await ready;

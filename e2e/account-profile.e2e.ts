@@ -49,6 +49,7 @@ describe("profile", () => {
     const { page } = demo;
     await openProfileSignedIn();
     await page.getByRole("button", { name: "تنظیمات" }).first().click();
+    await page.getByRole("button", { name: "ذخیره تغییرات" }).waitFor();
     await uploadPicture(page.getByRole("button", { name: "تصویر پروفایل" }));
     await page.keyboard.press("Escape");
     await page.waitForURL("**/profile");
@@ -94,6 +95,8 @@ describe("settings", () => {
     await openProfileSignedIn({ FirstName: "سارا", LastName: "رضایی" });
     await demo.page.getByRole("button", { name: "تنظیمات" }).first().click();
     await demo.page.waitForURL("**/home/profile/settings");
+    // The page's own controls, not the profile page's picture still on screen while it loads.
+    await demo.page.getByRole("button", { name: "ذخیره تغییرات" }).waitFor();
   }
 
   it("saves both names: the green snack bar, and the profile shows the new name", async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bookmarkProblems, movieProblems, userProblems } from "../demo-service/src/test/movieShape";
+import { rawRequest } from "./rawHttp";
 import { DEFAULT_MOBILE, type Envelope, setupDemo } from "./support/harness";
 
 // The HTTP tests need no browser; the browser tests below have their own service and Chromium.
@@ -149,7 +150,7 @@ describe("catalogue", () => {
 
   it("answers the home sections and boxes", async () => {
     const boxes = await envelope<{ id: number }[]>(demo.api.get("api/Movie/HomePageBoxv2"));
-    expect(boxes.result.map((b) => b.id).slice(0, 4)).toEqual([6, 30, 22, 31]);
+    expect(boxes.result.map((b) => b.id).slice(0, 5)).toEqual([6, 30, 29, 22, 31]);
     const special = await envelope<unknown[]>(demo.api.post("api/Movie/FilterMovies", { genreId: 95 }));
     expect(special.result).toHaveLength(12);
     const sliders = await envelope<unknown[]>(
@@ -219,6 +220,29 @@ describe("user lists, comments and positions", () => {
     );
     expect((await envelope(demo.api.post("api/User/removeBookMark", { id: "12" }, token))).errorId).toBe(0);
     expect((await envelope(demo.api.post("api/User/removeBookMark", { id: "12" }, token))).errorId).toBe(-8);
+  });
+
+  it("removes nothing for the id 0, though every film entry has chapter 0", async () => {
+    const user = await demo.signIn();
+    const token = { token: user.token };
+    for (const [MovieId, ChapterId] of [
+      ["12", "0"],
+      ["13", "0"],
+      ["201", "3002"],
+    ]) {
+      await demo.api.post("api/User/AddBookmark", { MovieId, ChapterId }, token);
+    }
+    const ids = async () =>
+      (
+        await envelope<{ movieId: number; chapterId: number }[]>(
+          demo.api.get("api/User/GetBookMarkedMovie", {}, token),
+        )
+      ).result.map((e) => `${e.movieId}/${e.chapterId}`);
+    const removal = await envelope(demo.api.post("api/User/removeBookMark", { id: "0" }, token));
+    expect(removal).toMatchObject({ errorId: -8, result: null });
+    expect(await ids()).toEqual(["12/0", "13/0", "201/3002"]);
+    expect((await envelope(demo.api.post("api/User/removeBookMark", { id: "3002" }, token))).result).toBe(1);
+    expect(await ids()).toEqual(["12/0", "13/0"]);
   });
 
   it("holds new comments for review and lists only the published ones", async () => {
@@ -378,6 +402,27 @@ describe("test controls", () => {
     expect((await demo.api.get("api/Movie/HomePageBoxv2")).json()).toMatchObject({ errorId: 0 });
   });
 
+  it("override only the requests whose body or query matches", async () => {
+    const filter = (skip: number) => ({ genreId: 95, take: 5, skip });
+    await demo.controls.override("api/Movie/FilterMovies", {
+      whenBody: { skip: 5 },
+      status: 500,
+      body: "down",
+    });
+    await demo.controls.override("api/User/GetComment", {
+      whenQuery: { movieId: "2" },
+      body: { errorId: 0, errorTitle: "", result: [] },
+    });
+    const pages = await Promise.all(
+      [0, 5, 10].map((skip) => demo.api.post("api/Movie/FilterMovies", filter(skip))),
+    );
+    expect(pages.map((p) => p.status)).toEqual([200, 500, 200]);
+    expect(pages[1]?.text).toBe("down");
+    const two = await envelope<unknown[]>(demo.api.get("api/User/GetComment", { movieId: 2, chapterId: 0 }));
+    const one = await envelope<unknown[]>(demo.api.get("api/User/GetComment", { movieId: 1, chapterId: 0 }));
+    expect([two.result.length, one.result.length]).toEqual([0, 3]);
+  });
+
   it("delay an answer or hold it for ever", async () => {
     await demo.controls.override("api/Movie/getGroups", { delayMs: 400 });
     const started = Date.now();
@@ -418,6 +463,286 @@ describe("test controls", () => {
     await demo.service.start();
     const profile = await envelope(demo.api.get("api/User/getProfile", {}, { token: user.token }));
     expect(profile.errorId).toBe(0);
+  });
+});
+
+describe("as a production web server", () => {
+  const persian = /[\u0600-\u06ff]/;
+
+  it.each([
+    ["/", "*/*"],
+    ["/", "application/json"],
+    ["/home", "*/*"],
+    ["/home/profile", "application/json"],
+    ["/filmDetail/filmDetail", "text/html,application/xhtml+xml"],
+    ["/library/groupGenres?x=1", "image/webp"],
+  ])("answers the app's page at %s for Accept %s, not cached, not frameable", async (path, accept) => {
+    const index = await rawRequest(demo.url, "/", { headers: { accept: "text/html" } });
+    const answer = await rawRequest(demo.url, path, { headers: { accept } });
+    expect(answer.status).toBe(200);
+    expect(answer.text()).toBe(index.text());
+    expect(answer.text()).toContain('<div id="root">');
+    expect(answer.headers).toMatchObject({ "cache-control": "no-cache", "x-frame-options": "DENY" });
+    const policy = String(answer.headers["content-security-policy"]);
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain(`connect-src 'self' ${demo.service.positionLogUrl}`);
+    expect(policy).toContain("script-src 'self'");
+  });
+
+  it.each([
+    "/api/Nothing",
+    "/assets/nothing-Ab12.js",
+    "/favicon.ico",
+    "/.vite/manifest.json",
+    "/media/nothing.svg",
+  ])("keeps the JSON 404 for the unknown file or API path %s", async (path) => {
+    const answer = await rawRequest(demo.url, path, { headers: { accept: "text/html" } });
+    expect(answer.status).toBe(404);
+    expect(JSON.parse(answer.text())).toMatchObject({ errorId: -404, result: null });
+  });
+
+  it("sends hashed assets for a year, the page and settings uncached, each pre-compressed as asked", async () => {
+    const html = (await rawRequest(demo.url, "/")).text();
+    const script = html.match(/<script type="module"[^>]+src="([^"]+)"/)?.[1];
+    const font = html.match(/<link rel="preload" href="([^"]+\.woff2)" as="font"/)?.[1];
+    expect(script).toMatch(/^\/assets\//);
+    expect(font).toMatch(/^\/assets\/Vazirmatn-/);
+    const plain = await rawRequest(demo.url, String(script));
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    const cases = [
+      { path: String(script), encoding: "br", sent: "br", cache: "public, max-age=31536000, immutable" },
+      {
+        path: String(script),
+        encoding: "gzip, deflate",
+        sent: "gzip",
+        cache: "public, max-age=31536000, immutable",
+      },
+      {
+        path: String(script),
+        encoding: "br;q=0, gzip;q=0",
+        sent: undefined,
+        cache: "public, max-age=31536000, immutable",
+      },
+      { path: "/", encoding: "gzip, deflate, br", sent: "br", cache: "no-cache" },
+      { path: "/config.js", encoding: "gzip, deflate, br", sent: "br", cache: "no-cache" },
+      { path: "/config.js", encoding: "gzip", sent: "gzip", cache: "no-cache" },
+      // Fonts are compressed already: sent as they are, whatever the client takes.
+      {
+        path: String(font),
+        encoding: "gzip, deflate, br",
+        sent: undefined,
+        cache: "public, max-age=31536000, immutable",
+      },
+    ];
+    for (const c of cases) {
+      const answer = await rawRequest(demo.url, c.path, { headers: { "accept-encoding": c.encoding } });
+      const where = `${c.path} for ${c.encoding}`;
+      expect(answer.status, where).toBe(200);
+      expect(answer.headers["content-encoding"], where).toBe(c.sent);
+      expect(answer.headers["cache-control"], where).toBe(c.cache);
+      expect(String(answer.headers.vary), where).toContain("Accept-Encoding");
+      if (c.path === script) expect(answer.text(), where).toBe(plain.text());
+    }
+  });
+
+  interface Refusal {
+    name: string;
+    status: number;
+    errorId: number;
+    path: string;
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+  }
+  it.each<Refusal>([
+    {
+      name: "a path leaving the media folder",
+      status: 403,
+      errorId: -403,
+      path: "/media/videos/%2e%2e/package.json",
+    },
+    {
+      name: "an unreadable body type",
+      status: 415,
+      errorId: -415,
+      path: "/api/User/login",
+      method: "POST",
+      headers: { "content-type": ";;;" },
+      body: "x",
+    },
+    {
+      name: "a byte range past the end",
+      status: 416,
+      errorId: -416,
+      path: "/media/videos/film-a.mp4",
+      headers: { range: "bytes=99999999-" },
+    },
+    {
+      name: "headers too large",
+      status: 431,
+      errorId: -431,
+      path: "/api/Movie/getGroups",
+      headers: { "x-big": "a".repeat(20_000) },
+    },
+    { name: "a malformed address", status: 400, errorId: -2, path: "/%E0%A4%A" },
+    { name: "a malformed API address", status: 400, errorId: -2, path: "/api/Movie/%E0%A4%A" },
+  ])(
+    "answers $name with $status and the envelope in Persian",
+    async ({ status, errorId, path, method, headers, body: sent }) => {
+      const answer = await rawRequest(demo.url, path, {
+        method,
+        headers: headers as Record<string, string>,
+        body: sent,
+      });
+      expect(answer.status).toBe(status);
+      expect(String(answer.headers["content-type"])).toContain("application/json");
+      const body = JSON.parse(answer.text()) as Envelope;
+      expect(body).toMatchObject({ errorId, result: null });
+      expect(body.errorTitle).toMatch(persian);
+      expect(body.errorTitle).not.toMatch(/[A-Za-z]/);
+      // The service is still there for the next client.
+      expect((await demo.api.get("api/Movie/getGroups")).status).toBe(200);
+    },
+  );
+});
+
+describe("the position log's own origin", () => {
+  it("is a second port of the service, named by the app's settings", async () => {
+    const log = new URL(demo.service.positionLogUrl);
+    const main = new URL(demo.url);
+    expect(log.hostname).toBe("127.0.0.1");
+    expect(log.port).not.toBe(main.port);
+    expect(Number(log.port)).toBe(demo.service.positionLogPort);
+    const config = (await rawRequest(demo.url, "/config.js")).text();
+    expect(config).toContain(`"positionLogHost":"${demo.service.positionLogUrl}"`);
+    expect(config).toContain(`"apiHost":"${demo.url}"`);
+  });
+
+  it("lets the app's origin send its Token there, and the log records the host of every request", async () => {
+    const user = await demo.signIn();
+    await demo.controls.clearRequests();
+    const preflight = await rawRequest(demo.service.positionLogUrl, "/api/Player/SetTime", {
+      method: "OPTIONS",
+      headers: {
+        origin: demo.url,
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "content-type,token",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers["access-control-allow-origin"]).toBe(demo.url);
+    expect(String(preflight.headers["access-control-allow-methods"])).toContain("POST");
+    expect(String(preflight.headers["access-control-allow-headers"]).toLowerCase().split(/, */)).toEqual(
+      expect.arrayContaining(["token", "content-type"]),
+    );
+
+    const report = JSON.stringify({ movieId: "3", chapterId: "0", playTime: 95, pageTime: 90 });
+    const set = await rawRequest(demo.service.positionLogUrl, "/api/Player/SetTime", {
+      method: "POST",
+      headers: { origin: demo.url, "content-type": "application/json", Token: user.token },
+      body: report,
+    });
+    expect(set.status).toBe(200);
+    expect(set.headers["access-control-allow-origin"]).toBe(demo.url);
+    const get = await rawRequest(demo.service.positionLogUrl, "/api/Player/GetTime?movieId=3&chapterId=0", {
+      headers: { Token: user.token },
+    });
+    expect(get.text()).toBe("95");
+    // A report sent to the API's origin is still answered, and can be told apart by its host.
+    await demo.api.get("api/Player/GetTime", { movieId: 3, chapterId: 0 }, { Token: user.token });
+
+    const logged = await demo.controls.requests();
+    expect(logged.map((r) => `${r.method} ${r.path} ${r.host}`)).toEqual([
+      `POST /api/Player/SetTime ${new URL(demo.service.positionLogUrl).host}`,
+      `GET /api/Player/GetTime ${new URL(demo.service.positionLogUrl).host}`,
+      `GET /api/Player/GetTime ${new URL(demo.url).host}`,
+    ]);
+    expect(logged[0]?.body).toBe(report);
+  });
+
+  it("answers nothing but the position log, and comes back on the same port after a restart", async () => {
+    for (const path of ["/", "/home", "/api/Movie/getGroups", "/config.js", "/__test/requests"]) {
+      const answer = await rawRequest(demo.service.positionLogUrl, path);
+      expect(answer.status, path).toBe(404);
+      expect(JSON.parse(answer.text()), path).toMatchObject({ errorId: -404 });
+    }
+    const before = demo.service.positionLogUrl;
+    await demo.service.stop();
+    await expect(fetch(`${before}/api/Player/GetTime?movieId=1&chapterId=0`)).rejects.toThrow();
+    await demo.service.start();
+    expect(demo.service.positionLogUrl).toBe(before);
+    expect((await fetch(`${before}/api/Player/GetTime?movieId=1&chapterId=0`)).status).toBe(401);
+  });
+});
+
+describe("catalogue cases named in the README", () => {
+  it("a first box with banners ahead of the plus box, and a listed box with a series of its own", async () => {
+    const boxes = await envelope<
+      { id: number; title: string; banners: unknown[]; serialBanner?: { id: number } | null }[]
+    >(demo.api.get("api/Movie/HomePageBoxv2"));
+    const withBanners = boxes.result.filter((b) => b.banners.length > 0).map((b) => b.id);
+    expect(withBanners[0]).toBe(29);
+    expect(withBanners).toContain(22);
+    expect(boxes.result.find((b) => b.id === 22)?.title).toContain("Tarvessa پلاس");
+    const listed = boxes.result.find((b) => b.id === 44);
+    expect(listed?.serialBanner?.id).toBe(203);
+    expect(boxes.result.findIndex((b) => b.id === 44)).toBeGreaterThan(0);
+  });
+
+  it("air times written in local time, with Z and with an offset", async () => {
+    const text = (await demo.api.get("api/Movie/HomePageBoxv2")).text;
+    expect(text).toMatch(/"dateTimeToShow":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d"/);
+    expect(text).toMatch(/"dateTimeToShow":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ"/);
+    expect(text).toMatch(/"dateTimeToShow":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+03:30"/);
+    // The stream of a title whose air time (written with an offset) is still to come is refused.
+    const user = await demo.signIn();
+    const coming = await envelope(
+      demo.api.get("api/Movie/getStreamLink", { movieId: 63, chapterId: 0 }, { token: user.token }),
+    );
+    expect(coming.errorId).toBe(-13);
+  });
+
+  it("a comment without a chapter, a group without a picture, a group whose second genre is empty", async () => {
+    const comments = await envelope<Record<string, unknown>[]>(
+      demo.api.get("api/User/GetComment", { movieId: 4, chapterId: 0 }),
+    );
+    expect(comments.result).toHaveLength(1);
+    expect(Object.keys(comments.result[0] ?? {})).toEqual(["name", "movieId", "text"]);
+
+    const groups = await envelope<{ id: number; image: string | null; imageUrl: string | null }[]>(
+      demo.api.get("api/Movie/getGroups"),
+    );
+    expect(groups.result.find((g) => g.id === 17)).toMatchObject({ image: null, imageUrl: null });
+
+    const genres = await envelope<{ title: string; movieFilter: Record<string, unknown> }[]>(
+      demo.api.get("api/Movie/getGenreByGroup", { groupId: 9 }),
+    );
+    const rows = await Promise.all(
+      genres.result.map((g) => envelope<unknown[]>(demo.api.post("api/Movie/FilterMovies", g.movieFilter))),
+    );
+    const counts = rows.map((r) => r.result.length);
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts[1]).toBe(0);
+    expect(counts[2]).toBeGreaterThan(0);
+  });
+
+  it("streams the long title for films 3 (MP4) and 6 (HLS)", async () => {
+    const user = await demo.signIn();
+    const link = async (movieId: number) =>
+      (
+        await envelope<string>(
+          demo.api.get("api/Movie/getStreamLink", { movieId, chapterId: 0 }, { token: user.token }),
+        )
+      ).result;
+    expect(await link(3)).toBe(`${demo.url}/media/videos/film-long.mp4`);
+    expect(await link(6)).toBe(`${demo.url}/media/videos/long/stream.m3u8`);
+    const playlist = await (await fetch(await link(6))).text();
+    const seconds = [...playlist.matchAll(/#EXTINF:([\d.]+)/g)].reduce((sum, m) => sum + Number(m[1]), 0);
+    expect(seconds).toBeGreaterThanOrEqual(180);
+    const ads = await envelope<unknown[]>(
+      demo.api.get("api/Movie/GetAds", { movieId: 6, chapterId: 0 }, { token: user.token }),
+    );
+    expect(ads.result).toEqual([]);
   });
 });
 

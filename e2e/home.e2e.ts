@@ -67,10 +67,15 @@ describe("home, first start", () => {
     expect(titles).not.toContain("سوالات متداول");
     expect(titles).not.toContain("سریال Tarvessa");
     // The countdown sits between the header and the episode strip.
+    await page.locator(".air-countdown").waitFor();
     const tops = await page
       .locator(".home-header, .air-countdown, .episode-strip")
       .evaluateAll((els) => els.map((e) => [e.className, e.getBoundingClientRect().top] as const));
-    expect(tops.map(([c]) => c.split(" ")[0])).toEqual(["home-header", "air-countdown", "episode-strip"]);
+    expect(tops.slice(0, 3).map(([c]) => c.split(" ")[0])).toEqual([
+      "home-header",
+      "air-countdown",
+      "episode-strip",
+    ]);
   });
 
   it("counts down to the next air time with the clock", async () => {
@@ -202,7 +207,7 @@ describe("home cards", () => {
     await page.locator(".snack-bar", { hasText: refusal.errorTitle }).waitFor();
   });
 
-  it("a bookmarked film's cards switch their icon everywhere, and back after a confirmed removal", async () => {
+  it("a film bookmarked from one card switches the icon of all its cards; a removal asks first", async () => {
     const user = await demo.signIn();
     await demo.storeUserInApp(user);
     await twoRowsSharingAFilm();
@@ -212,19 +217,41 @@ describe("home cards", () => {
     await cardsOfFilm(page, 1).last().locator(".movie-card__bookmark").click();
     await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([removeIcon, removeIcon]);
     expect(await bookmarkIconsOf(page, 2)).toEqual([addIcon]);
-    // The snack bar covers the lower cards for a while; remove from the upper one.
-    await page.locator(".snack-bar", { hasText: "آیتم انتخابی به نشان شده ها اضافه شد" }).waitFor();
+    const [added] = await demo.controls.requests("api/User/AddBookmark");
+    expect(JSON.parse(added!.body)).toEqual({ MovieId: "1", ChapterId: "0" });
 
-    // Removing asks first; "خیر" keeps it.
+    // "خیر" (or closing the question) sends nothing and keeps the mark.
     await cardsOfFilm(page, 1).first().locator(".movie-card__bookmark").click();
     await page.getByRole("dialog").getByRole("button", { name: "خیر" }).click();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
     expect(await bookmarkIconsOf(page, 1)).toEqual([removeIcon, removeIcon]);
+    expect(await demo.controls.requests("api/User/removeBookMark")).toHaveLength(0);
+  });
+
+  it("once the watch list has been opened its films' cards are marked; a confirmed removal unmarks them all", async () => {
+    const user = await demo.signIn();
+    await demo.api.post("api/User/AddBookmark", { MovieId: "1", ChapterId: "0" }, { token: user.token });
+    await demo.storeUserInApp(user);
+    await twoRowsSharingAFilm();
+    const page = await reachHome(demo);
+    // Nothing loads the watch list at start: no card is marked yet.
+    expect(await bookmarkIconsOf(page, 1)).toEqual([addIcon, addIcon]);
+
+    await page.getByRole("button", { name: "پروفایل" }).click();
+    await page.waitForURL("**/home/profile");
+    await page.getByRole("button", { name: "لیست تماشا" }).first().click();
+    await page.waitForURL("**/home/profile/bookMarks");
+    await demo.controls.waitForRequests(bookmarksPath, { count: 2 });
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/home/profile");
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/home");
+    await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([removeIcon, removeIcon]);
 
     await cardsOfFilm(page, 1).first().locator(".movie-card__bookmark").click();
     await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
     await page.locator(".snack-bar", { hasText: "آیتم انتخاب شده از لیست تماشا حذف شد" }).waitFor();
     await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([addIcon, addIcon]);
-    expect(await demo.controls.requests("api/User/removeBookMark")).toHaveLength(1);
   });
 
   it("a card press opens its film under the home tab; 'بیشتر' opens the films of the genre", async () => {

@@ -197,6 +197,34 @@ describe("library", () => {
   });
 });
 
+describe("library groups as the service sends them", () => {
+  it.each([
+    ["an empty list falls back to one placeholder group", [], 1],
+    [
+      "a group with a null picture",
+      [{ id: 5, title: "فیلم ایرانی", image: null, imageUrl: null, childs: [], genres: [] }],
+      5,
+    ],
+  ])("%s: a card without a picture, whose tap asks for its genres", async (_name, groups, groupId) => {
+    const { page } = demo;
+    await demo.goto("/library");
+    const retry = page.getByRole("button", { name: "تلاش مجدد" });
+    await retry.waitFor();
+    await demo.controls.override(groupsPath, { body: { errorId: 0, errorTitle: "", result: groups } });
+    await retry.click();
+    const card = page.locator(".group-card");
+    await expect.poll(() => card.count()).toBe(1);
+    expect(await card.locator("img").count()).toBe(0);
+    const probes = (await demo.controls.requests(filterPath)).map(bodyOf);
+    expect(probes.map((b) => [b.take, b.orderBy])).toEqual(groupId === 1 ? [[20, 2]] : []);
+    await card.click();
+    await page.waitForURL("**/library/groupGenres");
+    await expect
+      .poll(async () => (await demo.controls.requests(genresPath)).map((r) => r.query.groupId))
+      .toEqual([String(groupId)]);
+  });
+});
+
 describe("library by remote", () => {
   it("arrows, Enter and back alone: a group, its more link, the films, and back out to home", async () => {
     const page = await openLibrary();
@@ -224,7 +252,9 @@ describe("library by remote", () => {
     await page.waitForURL("**/library/groupGenres");
     await page.keyboard.press("Escape");
     await page.waitForURL("**/library");
-    expect(first).toBeTruthy();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+      .toBe(first);
     await page.keyboard.press("Escape");
     await page.waitForURL("**/home");
     expect(pathOf(page)).toBe("/home");

@@ -6,11 +6,15 @@ import { type DemoUser, setupDemo } from "./support/harness";
 const demo = setupDemo({ viewport: "tv" });
 
 const setTimePath = "api/Player/SetTime";
-// Demo films: 2 plays two adverts (8 s with "time" 5, then 12 s without), 3 plays none.
+// Demo films: 2 plays two adverts (8 s with "time" 5, then 12 s without), then a short MP4; 1 one advert
+// (5 s, "time" 3), then a short HLS stream; 3 and 6 no advert, then the long title (3 min 20 s) as MP4 and HLS.
 const withTwoAdverts = 2;
+const withHlsAfterAdvert = 1;
 const withoutAdverts = 3;
+const longHls = 6;
 
 interface VideoState {
+  /** The path of the source address; a Media Source stream (hls.js) gives "blob:". */
   readonly src: string;
   readonly time: number;
   readonly paused: boolean;
@@ -24,7 +28,7 @@ function video(page: Page): Promise<VideoState | null> {
     const v = document.querySelector<HTMLVideoElement>(".video-player-screen video");
     if (!v) return null;
     return {
-      src: new URL(v.currentSrc || v.src || "about:blank").pathname,
+      src: (v.currentSrc || v.src).startsWith("blob:") ? "blob:" : new URL(v.currentSrc || v.src).pathname,
       time: v.currentTime,
       paused: v.paused,
       rate: v.playbackRate,
@@ -123,37 +127,34 @@ describe("the play queue", () => {
 });
 
 describe("opening", () => {
-  it("shows the spinner until the first advert can play; an advert that cannot be opened keeps it", async () => {
+  it("an advert that cannot be opened keeps the spinner; one that comes late shows it until it can play", async () => {
     const { page } = demo;
     await signedIn();
-    await demo.controls.override("/media/videos/ad-8s.mp4", { delayMs: 1500, times: 1 });
+    // Not cached by the browser yet: the first answer is a failure, the next one comes late.
+    await demo.controls.override("/media/videos/ad-8s.mp4", { status: 404, body: "", times: 1 });
     await openDetail(demo, withTwoAdverts);
     await page.getByRole("button", { name: "تماشا کنید" }).click();
     await page.waitForURL("**/filmStreamer");
     const spinner = page.locator(".video-player-screen").getByRole("progressbar");
-    await spinner.waitFor();
-    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
-    expect(await spinner.count()).toBe(0);
-
-    await page.keyboard.press("Escape");
-    await page.waitForURL("**/filmDetail");
-    await demo.controls.override("/media/videos/ad-8s.mp4", { status: 404, body: "" });
-    await page.getByRole("button", { name: "تماشا کنید" }).click();
-    await page.waitForURL("**/filmStreamer");
     await expect
       .poll(() => demo.consoleText(), { timeout: 15_000 })
       .toMatch(/Error initializing video player: .+/);
     expect(await spinner.isVisible()).toBe(true);
     await page.keyboard.press("Escape");
     await page.waitForURL("**/filmDetail");
+
+    await demo.controls.override("/media/videos/ad-8s.mp4", { delayMs: 1500, times: 1 });
+    await page.getByRole("button", { name: "تماشا کنید" }).click();
+    await page.waitForURL("**/filmStreamer");
+    await spinner.waitFor();
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+    expect(await spinner.count()).toBe(0);
   });
 
-  it("plays an HLS title through hls.js, fetched only for it, from the last position", async () => {
+  it("plays an HLS title after its advert through hls.js, which is fetched only then", async () => {
     const { page } = demo;
-    const user = await signedIn();
-    await storePosition(user, 1, 12);
-    // Film 1: one advert (5 s, skippable after 3 s), then the HLS stream.
-    await watch(1);
+    await signedIn();
+    await watch(withHlsAfterAdvert);
     const hlsLoaded = () =>
       page.evaluate(() =>
         performance.getEntriesByType("resource").some((e) => /\/assets\/hls-/.test(e.name)),
@@ -162,25 +163,26 @@ describe("opening", () => {
     const skip = skipButton(page);
     await expect.poll(() => skip.textContent(), { timeout: 15_000 }).toBe("رد کردن");
     await skip.click();
-    await expect
-      .poll(async () => (await video(page))?.src, { timeout: 15_000 })
-      .toMatch(/^\/blob:|^blob:|\/$/);
+    await expect.poll(async () => (await video(page))?.src, { timeout: 15_000 }).toBe("blob:");
     await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
     expect(await hlsLoaded()).toBe(true);
-    expect((await video(page))?.time).toBeGreaterThanOrEqual(12);
   });
 });
 
 describe("the title", () => {
-  it("starts at the last reported position", async () => {
+  it.each([
+    ["MP4", withoutAdverts],
+    // An HLS stream often cannot seek yet when it is first ready: the seek waits for it.
+    ["HLS", longHls],
+  ])("%s: starts at the last reported position", async (_kind, movieId) => {
     const { page } = demo;
     const user = await signedIn();
-    await storePosition(user, withoutAdverts, 15);
-    await watch(withoutAdverts);
+    await storePosition(user, movieId, 65);
+    await watch(movieId);
     const v = await video(page);
-    expect(v?.time).toBeGreaterThanOrEqual(15);
-    expect(v?.time).toBeLessThan(19);
-    expect(demo.consoleText()).toContain("Seeking to last position: 15 seconds");
+    expect(v?.time).toBeGreaterThanOrEqual(65);
+    expect(v?.time).toBeLessThan(75);
+    expect(demo.consoleText()).toContain("Seeking to last position: 65 seconds");
   });
 
   it("is reported 30 s after it opens, every 30 s, and not after the page closes", async () => {
@@ -299,6 +301,24 @@ describe("the controls", () => {
     expect(await ratio(".video-player-screen__box")).toBeCloseTo(16 / 9, 1);
     await page.getByRole("button", { name: "پر کردن صفحه" }).click();
     await expect.poll(() => ratio(".player-video__frame")).toBeCloseTo(16 / 9, 1);
+  });
+
+  it("hidden bars: the transparent control bar still takes a tap, also where the 16:9 box ends above the tap zones", async () => {
+    const { page } = demo;
+    await page.clock.install();
+    await demo.setViewport({ width: 800, height: 600 });
+    await titlePlaying();
+    await page.clock.runFor(7000);
+    expect(await page.getByRole("button", { name: "بازگشت" }).count()).toBe(0);
+    await expect
+      .poll(() => page.locator(".player-control-bar").evaluate((e) => getComputedStyle(e).opacity))
+      .toBe("0");
+    await page.getByRole("button", { name: "توقف" }).click();
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    // Pausing on screen brings the bars back and keeps them.
+    await page.getByRole("button", { name: "بازگشت" }).waitFor();
+    await page.clock.runFor(20_000);
+    expect(await page.getByRole("button", { name: "بازگشت" }).count()).toBe(1);
   });
 
   it("a double tap on the right third seeks 10 s with its hint; a swipe to the left goes back 5 s", async () => {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setupDemo, VIEWPORTS } from "./support/harness";
-import { pathOf, pressBack } from "./support/pageHelpers";
+import { pathOf, pressBack, waitForPage } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -36,6 +36,18 @@ async function barSettled(page: Page): Promise<void> {
       (el.closest(".navbar-shell__bar") ?? el).getAnimations({ subtree: true }).map((a) => a.finished),
     ).then(() => undefined),
   );
+}
+
+/** From wherever the focus is, the arrows down until the bar's home item has it. */
+async function arrowDownToBar(page: Page): Promise<void> {
+  const seen: unknown[] = [];
+  for (let i = 0; i < 12; i++) {
+    const focused = await focusedControl(page);
+    if (focused?.label === home) return;
+    seen.push(focused?.label);
+    await page.keyboard.press("ArrowDown");
+  }
+  throw new Error(`ArrowDown never reached the bar; the focus went through ${JSON.stringify(seen)}`);
 }
 
 async function openShell(path = "/home"): Promise<Page> {
@@ -88,47 +100,44 @@ describe("bottom bar with taps", () => {
 describe.each(Object.entries(VIEWPORTS))("bottom bar with the remote's keys (%s)", (_name, viewport) => {
   it("arrows reach every item with a visible outline; Enter activates it", async () => {
     await demo.page.setViewportSize(viewport);
-    const page = await openShell();
+    // A tab page of few controls: the bar is a few presses away.
+    const page = await openShell("/profile");
 
-    await page.keyboard.press("ArrowDown");
+    await arrowDownToBar(page);
     expect(await focusedControl(page)).toMatchObject({ label: home, outline: "solid" });
+    await page.keyboard.press("Enter");
+    await waitForPage(page, "/home");
+    await expect.poll(() => selected(page)).toBe(home);
+
     await page.keyboard.press("ArrowLeft");
     expect(await focusedControl(page)).toMatchObject({ label: sponsor, outline: "solid" });
-    await page.keyboard.press("ArrowLeft");
-    const onSearch = await focusedControl(page);
-    expect(onSearch).toMatchObject({ label: search, outline: "solid" });
-    expect(onSearch!.width).toBeGreaterThanOrEqual(2);
-
-    await page.keyboard.press("Enter");
-    await page.waitForURL("**/search");
-    await expect.poll(() => selected(page)).toBe(search);
-
-    await page.keyboard.press("ArrowRight");
     const [popup] = await Promise.all([demo.context.waitForEvent("page"), page.keyboard.press("Enter")]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe(`${demo.url}/site/sponsor`);
     await page.bringToFront();
 
-    await page.keyboard.press("ArrowRight");
-    expect(await focusedControl(page)).toMatchObject({ label: home, outline: "solid" });
+    await page.keyboard.press("ArrowLeft");
+    const onSearch = await focusedControl(page);
+    expect(onSearch).toMatchObject({ label: search, outline: "solid" });
+    expect(onSearch!.width).toBeGreaterThanOrEqual(2);
     await page.keyboard.press("Enter");
-    await page.waitForURL("**/home");
-    await expect.poll(() => selected(page)).toBe(home);
+    await waitForPage(page, "/search");
+    await expect.poll(() => selected(page)).toBe(search);
   });
 
-  it("back on the search tab leads to the home tab, never to the splash", async () => {
+  it("back on the search tab reached through the bar leads to the home tab, never to the splash", async () => {
     await demo.page.setViewportSize(viewport);
     await demo.goto("/");
     const page = demo.page;
     await page.waitForURL("**/home", { timeout: 8000 });
     await barSettled(page);
-    await page.keyboard.press("ArrowDown");
-    await page.keyboard.press("ArrowLeft");
-    await page.keyboard.press("ArrowLeft");
+    await item(page, search).focus();
     await page.keyboard.press("Enter");
-    await page.waitForURL("**/search");
+    await waitForPage(page, "/search");
     await pressBack(page, "/home");
     await expect.poll(() => selected(page)).toBe(home);
-    expect(await page.getByText("لحظات خوشی را برای شما").count()).toBe(0);
+    await page.getByText("لحظات خوشی را برای شما").waitFor({ state: "detached" });
+    // Back on the home tab with nothing under it: the search tab is gone from the stack.
+    expect(await page.locator('.route-page[data-path="/search"]').count()).toBe(0);
   });
 });

@@ -28,7 +28,8 @@ async function backFromHomeKeepsTheSplashGone(): Promise<void> {
   const asked = (await demo.controls.requests(versionPath)).length;
   await pressBack(page);
   expect(pathOf(page)).not.toBe("/splash");
-  expect(await page.getByText(greeting).count()).toBe(0);
+  // Gone, not just faded out.
+  await page.getByText(greeting).waitFor({ state: "detached" });
   expect(await demo.controls.requests(versionPath)).toHaveLength(asked);
 }
 

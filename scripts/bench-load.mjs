@@ -27,7 +27,8 @@ function findChromium() {
   };
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
-    for (const name of ["chromium", "chromium-browser"]) if (executable(join(dir, name))) return join(dir, name);
+    for (const name of ["chromium", "chromium-browser"])
+      if (executable(join(dir, name))) return join(dir, name);
   }
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }

@@ -49,7 +49,9 @@ const firstRouteBytes = [...firstRoute].reduce((sum, file) => sum + gzSize(file)
 
 console.log("First route (/splash):");
 for (const file of firstRoute) console.log(`  ${file.padEnd(44)} ${kb(gzSize(file)).padStart(10)}`);
-console.log(`  ${"total".padEnd(44)} ${kb(firstRouteBytes).padStart(10)}   (budget ${kb(FIRST_ROUTE_BUDGET)})`);
+console.log(
+  `  ${"total".padEnd(44)} ${kb(firstRouteBytes).padStart(10)}   (budget ${kb(FIRST_ROUTE_BUDGET)})`,
+);
 
 console.log("\nPage and other lazy chunks (own file + what they load beyond the first route):");
 const lazy = Object.entries(manifest)
@@ -65,7 +67,9 @@ const lazy = Object.entries(manifest)
   })
   .sort((a, b) => a.name.localeCompare(b.name));
 for (const chunk of lazy) {
-  console.log(`  ${chunk.name.padEnd(28)} ${chunk.file.padEnd(44)} ${kb(chunk.own).padStart(10)} ${kb(chunk.total).padStart(10)}`);
+  console.log(
+    `  ${chunk.name.padEnd(28)} ${chunk.file.padEnd(44)} ${kb(chunk.own).padStart(10)} ${kb(chunk.total).padStart(10)}`,
+  );
 }
 
 const hlsChunks = Object.entries(packages)
@@ -78,7 +82,9 @@ console.log(
 
 let failed = false;
 if (firstRouteBytes > FIRST_ROUTE_BUDGET) {
-  console.error(`\nThe first route is ${kb(firstRouteBytes)} of gzipped JavaScript, over its ${kb(FIRST_ROUTE_BUDGET)} budget.`);
+  console.error(
+    `\nThe first route is ${kb(firstRouteBytes)} of gzipped JavaScript, over its ${kb(FIRST_ROUTE_BUDGET)} budget.`,
+  );
   failed = true;
 }
 const hlsUpFront = hlsChunks.filter((file) => firstRoute.has(file));

@@ -8,10 +8,11 @@ export const topPage = (page: Page): Locator => page.locator(".route-page:not([i
 
 /**
  * Waits until the app is still: no navigation running and its pages drawn (the app's root carries aria-busy
- * from the moment a navigation or a back press starts until the pages it leads to are on screen).
+ * from the moment a navigation or a back press starts until the pages it leads to are on screen), or gone
+ * (a back that left the app).
  */
 export async function settled(page: Page): Promise<void> {
-  await page.locator(".app-root:not([aria-busy])").waitFor({ state: "attached" });
+  await page.locator(".app-root[aria-busy]").waitFor({ state: "detached" });
 }
 
 /** Waits until the app shows the page of `path` on top and is still. */

@@ -71,14 +71,17 @@ export function appFonts({ root, iconTables }: AppFontsOptions): Plugin {
       built.text = join(work, "Vazirmatn-Variable.woff2");
       return {
         resolve: {
-        alias: [
-          { find: /^.*node_modules\/material-icons\/iconfont\/material-icons\.woff2$/, replacement: built.icons },
-          {
-            find: /^.*node_modules\/vazirmatn\/fonts\/webfonts\/Vazirmatn\[wght\]\.woff2$/,
-            replacement: built.text,
-          },
-        ],
-      },
+          alias: [
+            {
+              find: /^.*node_modules\/material-icons\/iconfont\/material-icons\.woff2$/,
+              replacement: built.icons,
+            },
+            {
+              find: /^.*node_modules\/vazirmatn\/fonts\/webfonts\/Vazirmatn\[wght\]\.woff2$/,
+              replacement: built.text,
+            },
+          ],
+        },
       };
     },
     configResolved(config) {
@@ -87,13 +90,18 @@ export function appFonts({ root, iconTables }: AppFontsOptions): Plugin {
     async buildStart() {
       const sources = readSources(join(root, "src"), [".ts", ".tsx", ".css"]);
       const icons = iconCodePointsOf(sources, iconTables);
-      const text = TEXT_FONT_RANGES + nonAsciiCharacters([...sources, readFileSync(join(root, "index.html"), "utf8")]).join("");
+      const text =
+        TEXT_FONT_RANGES +
+        nonAsciiCharacters([...sources, readFileSync(join(root, "index.html"), "utf8")]).join("");
       const [iconFont, textFont] = await Promise.all([
         subsetFont(fromPackage(FONT_SOURCES.icons), String.fromCodePoint(...icons), {
           targetFormat: "woff2",
           preserveNameIds: KEEP_NAME_IDS,
         }),
-        subsetFont(fromPackage(FONT_SOURCES.text), text, { targetFormat: "woff2", preserveNameIds: KEEP_NAME_IDS }),
+        subsetFont(fromPackage(FONT_SOURCES.text), text, {
+          targetFormat: "woff2",
+          preserveNameIds: KEEP_NAME_IDS,
+        }),
       ]);
       writeFileSync(built.icons, iconFont);
       writeFileSync(built.text, textFont);

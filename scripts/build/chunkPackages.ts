@@ -24,7 +24,11 @@ export function chunkPackages(): Plugin {
         const packages = new Set(file.moduleIds.flatMap((id) => packageOf(id) ?? []));
         report[file.fileName] = [...packages].sort();
       }
-      this.emitFile({ type: "asset", fileName: CHUNK_PACKAGES_FILE, source: `${JSON.stringify(report, null, 2)}\n` });
+      this.emitFile({
+        type: "asset",
+        fileName: CHUNK_PACKAGES_FILE,
+        source: `${JSON.stringify(report, null, 2)}\n`,
+      });
     },
   };
 }

@@ -4,7 +4,17 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 
 /** Files served as text; everything else (fonts, pictures, video) is compressed already. */
-export const TEXT_EXTENSIONS = new Set([".html", ".js", ".mjs", ".css", ".svg", ".json", ".txt", ".xml", ".webmanifest"]);
+export const TEXT_EXTENSIONS = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".svg",
+  ".json",
+  ".txt",
+  ".xml",
+  ".webmanifest",
+]);
 
 /**
  * Writes "<file>.br" and "<file>.gz" beside every text file of the folder (when smaller than the file),
@@ -30,7 +40,10 @@ export function precompressFolder(dir: string): { file: string; size: number; br
         },
       });
       const gz = gzipSync(bytes, { level: 9 });
-      const result: { file: string; size: number; br?: number; gz?: number } = { file: path, size: bytes.length };
+      const result: { file: string; size: number; br?: number; gz?: number } = {
+        file: path,
+        size: bytes.length,
+      };
       if (br.length < bytes.length) {
         writeFileSync(`${path}.br`, br);
         result.br = br.length;

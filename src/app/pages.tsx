@@ -30,10 +30,16 @@ export const appPages: AppPages = {
   HomePage: lazyPage(() => import("../catalogue/home/HomePage").then((m) => m.HomePage)),
   SpecialPage: lazyPage(() => import("../catalogue/lists/SpecialPage").then((m) => m.SpecialPage)),
   LibraryPage: lazyPage(() => import("../catalogue/library/LibraryPage").then((m) => m.LibraryPage)),
-  GroupGenresPage: lazyPage(() => import("../catalogue/library/GroupGenresPage").then((m) => m.GroupGenresPage)),
-  OnlineCinemaPage: lazyPage(() => import("../catalogue/lists/OnlineCinemaPage").then((m) => m.OnlineCinemaPage)),
+  GroupGenresPage: lazyPage(() =>
+    import("../catalogue/library/GroupGenresPage").then((m) => m.GroupGenresPage),
+  ),
+  OnlineCinemaPage: lazyPage(() =>
+    import("../catalogue/lists/OnlineCinemaPage").then((m) => m.OnlineCinemaPage),
+  ),
   SearchPage: lazyPage(() => import("../catalogue/search/SearchPage").then((m) => m.SearchPage)),
-  FilmsOfGenrePage: lazyPage(() => import("../catalogue/lists/FilmsOfGenrePage").then((m) => m.FilmsOfGenrePage)),
+  FilmsOfGenrePage: lazyPage(() =>
+    import("../catalogue/lists/FilmsOfGenrePage").then((m) => m.FilmsOfGenrePage),
+  ),
   FilmDetailPage: lazyPage(() => import("../title/detail/page/FilmDetailPage").then((m) => m.FilmDetailPage)),
   FilmStreamerPage: lazyPage(() =>
     import("../title/player/FilmStreamerPage").then((m) => m.FilmStreamerPage),

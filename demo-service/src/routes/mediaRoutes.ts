@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { ErrorId, refuse, Texts } from "../http/envelope";
 import type { ServiceContext } from "../http/ServiceContext";
 import { svgPicture } from "../media/svgPicture";
 
@@ -15,7 +16,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get<{ Params: { file: string } }>("/media/Users/:file", async (request, reply) => {
     const picture = ctx.state.pictures.get(request.params.file);
-    if (!picture) return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+    if (!picture) return reply.code(404).send(refuse(ErrorId.unknownPath, Texts.unknownPath));
     return reply
       .type(picture.contentType)
       .header("Content-Security-Policy", MEDIA_CSP)
@@ -25,7 +26,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get<{ Params: { "*": string } }>("/media/*", async (request, reply) => {
     const picture = ctx.catalogue.pictures.get(request.params["*"]);
-    if (!picture) return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+    if (!picture) return reply.code(404).send(refuse(ErrorId.unknownPath, Texts.unknownPath));
     return reply
       .type("image/svg+xml; charset=utf-8")
       .header("Content-Security-Policy", MEDIA_CSP)

@@ -37,9 +37,13 @@ export function MovieRowPage({
   return (
     <div
       className="movie-row-page"
-      onFocus={() => {
+      onFocus={(event) => {
         onFocusChange?.(page, true);
         scroller.scrollToPage(page);
+        // Driven by keys, the row also comes to the middle of the screen, so the arrows find the rows around it.
+        if (event.target.matches(":focus-visible")) {
+          event.currentTarget.closest(".movie-card-row")?.scrollIntoView?.({ block: "center", inline: "nearest" });
+        }
       }}
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) onFocusChange?.(page, false);

@@ -14,6 +14,7 @@ import { HomeSpinner } from "./HomeSpinner";
 import { plusBoxOf, seriesBoxOf } from "./homeBoxOrder";
 import { leaveApp } from "./leaveApp";
 import { PullToRefresh } from "./PullToRefresh";
+import { useArrowsWithinPage } from "./useArrowsWithinPage";
 import { useScreenWidth } from "./useScreenWidth";
 import "./HomeContent.css";
 
@@ -53,6 +54,8 @@ function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKe
   const home = useHolder(HomeCubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const headerRef = useRef<HTMLElement | null>(null);
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const onKeyDown = useArrowsWithinPage(pageRef);
   const loadingBoxes = useSelect(home, (s) => s.isLoadingHomeBox);
   const seriesBox = useSelect(home, (s) => seriesBoxOf(s.homeBoxes));
   const plusBox = useSelect(home, (s) => plusBoxOf(s.homeBoxes));
@@ -69,7 +72,7 @@ function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKe
   }, [home, headerHeight]);
 
   return (
-    <div className="home-content">
+    <div ref={pageRef} className="home-content" onKeyDown={onKeyDown}>
       <SnackBarHost snackBarKey={snackBarKey} />
       <div ref={scrollRef} className="home-content__scroll" onScroll={onScroll}>
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => void home.homeBoxFetch()}>

@@ -12,6 +12,7 @@ import type { GenresBloc } from "./GenresBloc";
 import { GenresFetchRequested, GenresGroupSelected } from "./GenresEvent";
 import type { GenresState } from "./GenresState";
 import { GroupCard } from "./GroupCard";
+import { useWindowWidth } from "./useWindowWidth";
 
 export const groupGridMetrics: GridMetrics = {
   maxTileWidth: 150,
@@ -81,8 +82,9 @@ export function LibraryGroupsGrid({ bloc }: { readonly bloc: GenresBloc }) {
 
 function GroupsGrid({ groups, onOpen }: { groups: readonly MovieGroup[]; onOpen: (g: MovieGroup) => void }) {
   const [measure, width] = useElementWidth<HTMLDivElement>();
+  const screenWidth = useWindowWidth();
   const layout = gridLayout(width, groupGridMetrics);
-  const box: CSSProperties = { height: groupsBoxHeight(groups.length, window.innerWidth) };
+  const box: CSSProperties = { height: groupsBoxHeight(groups.length, screenWidth) };
   const grid: CSSProperties = {
     gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
     rowGap: groupGridMetrics.mainSpacing,

@@ -30,7 +30,7 @@ export function FilmListView<S extends FilmListState>({
 }: Props<S>) {
   const snackBarKey = useSnackBarKey();
   useFilmActionSnackBars(snackBarKey, true);
-  // A change of the busy flag alone does not redraw the body.
+  // Redrawn by the status, the films, the end of the list and the error text; not by the busy flag alone.
   const { status, films, error } = useSelect(bloc, (s) => ({
     status: s.status,
     films: s.films,

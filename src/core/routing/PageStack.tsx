@@ -2,6 +2,7 @@ import { Suspense, startTransition, useCallback, useEffect, useLayoutEffect, use
 import type { RouteObject } from "react-router";
 import { NavbarShell } from "../shell/NavbarShell";
 import { BackBridge } from "./BackBridge";
+import { holdArrowsWhileBusy } from "./holdArrowsWhileBusy";
 import { appNavigator } from "./navigator";
 import { PageLocationScope } from "./PageLocationScope";
 import {
@@ -53,7 +54,10 @@ export function PageStack({ routes }: { readonly routes: RouteObject[] }) {
     return appNavigator.subscribeBusy(mark);
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => holdArrowsWhileBusy(appNavigator), []);
+
+  // After the pages' own effects (children's run first): their back handlers are in place by then.
+  useEffect(() => {
     if (shown.pages.length > 0) appNavigator.stackShown(shown.version);
   }, [shown]);
 

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBackHandler } from "../../core/views/back/useBackHandler";
 import { Spinner } from "../../core/views/LoadingBox";
 import type { AdModel } from "../watch/AdModel";
@@ -72,7 +72,11 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
     return () => state.dispose();
   }, []);
 
-  useSyncExternalStore(screen ? (notify) => screen.subscribe(notify) : noScreen, () => screen?.version ?? -1);
+  const subscribe = useCallback(
+    (notify: () => void) => (screen ? screen.subscribe(notify) : noScreen()),
+    [screen],
+  );
+  useSyncExternalStore(subscribe, () => screen?.version ?? -1);
 
   useBackHandler(() => screen?.closePlayer() ?? false);
 
@@ -149,7 +153,7 @@ function PlayerFocus({
           aspectRatio={screen.fillScreen ? fillRatio : undefined}
           controls={<PlayerControlBar screen={screen} />}
         />
-        {screen.isAdvert && controller !== undefined && (
+        {screen.isAdvert && (
           <AdSkipButton
             key={`${keyOf(controller)}-${screen.current.adUrl}`}
             skipTime={screen.current.skipTime}

@@ -1,0 +1,146 @@
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { setupDemo } from "./support/harness";
+import { pathOf, topPage, waitForPage } from "./support/pageHelpers";
+
+const demo = setupDemo();
+
+interface ManifestEntry {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/** The build the service serves, as Vite's manifest describes it. */
+const dist = resolve(process.env.APP_DIST || "dist");
+const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Record<
+  string,
+  ManifestEntry
+>;
+const chunkPackages = JSON.parse(readFileSync(join(dist, ".vite", "chunk-packages.json"), "utf8")) as Record<
+  string,
+  string[]
+>;
+const entry = Object.values(manifest).find((e) => e.isEntry);
+if (!entry) throw new Error("the build's manifest names no entry");
+const fileOf = (src: string) => {
+  const found = manifest[src];
+  if (!found) throw new Error(`${src} is not a chunk of this build`);
+  return `/${found.file}`;
+};
+/** Every page kind the entry loads lazily. */
+const pageChunks = (entry.dynamicImports ?? []).filter((src) => /Page\.tsx$/.test(src)).map(fileOf);
+const hlsChunks = Object.entries(chunkPackages)
+  .filter(([, packages]) => packages.includes("hls.js"))
+  .map(([file]) => `/${file}`);
+
+const scriptPath = (url: string) => {
+  const path = new URL(url).pathname;
+  return path.startsWith("/assets/") && path.endsWith(".js") ? path : undefined;
+};
+
+/** Paths of the app's scripts the page has asked for, in order. */
+function recordScripts(page: Page, event: "request" | "requestfinished" = "request"): string[] {
+  const seen: string[] = [];
+  page.on(event, (request) => {
+    const path = scriptPath(request.url());
+    if (path) seen.push(path);
+  });
+  return seen;
+}
+
+describe("delivery of the app's code", () => {
+  let scripts: string[];
+  beforeEach(() => {
+    scripts = recordScripts(demo.page);
+  });
+
+  it("starts on the first route's code and reaches the home tab", async () => {
+    const { page } = demo;
+    await demo.goto("/");
+    await page.waitForURL("**/splash");
+    await page.getByRole("img", { name: "Tarvessa" }).waitFor();
+    expect(scripts[0]).toBe(`/${entry.file}`);
+    await page.waitForURL("**/home", { timeout: 10_000 });
+    await waitForPage(page, "/home");
+    expect(scripts).toContain(fileOf("src/catalogue/home/HomePage.tsx"));
+    expect(demo.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+  });
+
+  it("loads a page's chunk when the page is opened, not before", async () => {
+    const { page } = demo;
+    const login = fileOf("src/account/login/LoginPage.tsx");
+    await demo.goto("/profile");
+    await waitForPage(page, "/profile");
+    expect(scripts).toContain(fileOf("src/account/profile/ProfilePage.tsx"));
+    expect(scripts).not.toContain(login);
+    expect(scripts.filter((s) => pageChunks.includes(s))).toEqual([
+      fileOf("src/account/profile/ProfilePage.tsx"),
+    ]);
+
+    await page.getByRole("button", { name: "ورود به حساب کاربری" }).click();
+    await waitForPage(page, "/login");
+    expect(scripts).toContain(login);
+    expect(scripts.filter((s) => hlsChunks.includes(s))).toEqual([]);
+  });
+
+  it("after the home tab is drawn, has every page at hand: they open with the service stopped", async () => {
+    const { page } = demo;
+    const loaded = recordScripts(page, "requestfinished");
+    const failed: string[] = [];
+    page.on("requestfailed", (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+    await demo.goto("/");
+    await page.waitForURL("**/home", { timeout: 10_000 });
+    await expect
+      .poll(() => pageChunks.filter((chunk) => !loaded.includes(chunk)), { timeout: 10_000 })
+      .toEqual([]);
+    // The player's HLS engine is loaded only when an HLS address plays.
+    expect(scripts.filter((s) => hlsChunks.includes(s))).toEqual([]);
+
+    await demo.service.stop();
+    const before = scripts.length;
+    await page.getByRole("button", { name: "جستجو" }).click();
+    await waitForPage(page, "/search");
+    expect(pathOf(page)).toBe("/search");
+    expect(await topPage(page).locator("*").count()).toBeGreaterThan(0);
+    expect(scripts.slice(before)).toEqual([]);
+    expect(failed.filter((line) => scriptPath(line.split(" ")[0] ?? "")).join("\n")).toBe("");
+    expect(demo.consoleText()).not.toContain("dynamically imported module");
+  });
+});
+
+describe("the page's security policy", () => {
+  it("lets the app send a position report with its Token to the position log's own origin", async () => {
+    const user = await demo.signIn();
+    await demo.goto("/profile");
+    await waitForPage(demo.page, "/profile");
+    const status = await demo.page.evaluate(
+      async ({ url, token }) => {
+        const answer = await fetch(`${url}/api/Player/SetTime`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json", Token: token },
+          body: JSON.stringify({ movieId: "3", chapterId: "0", playTime: 40, pageTime: 30 }),
+        });
+        return [answer.status, await answer.text()];
+      },
+      { url: demo.service.positionLogUrl, token: user.token },
+    );
+    expect(status).toEqual([200, "40"]);
+    const [report] = await demo.controls.waitForRequests("api/Player/SetTime");
+    expect(report?.host).toBe(new URL(demo.service.positionLogUrl).host);
+  });
+
+  it("keeps other sites from framing the app", async () => {
+    const { page } = demo;
+    // Any page that is not the app's own: here the position log's origin.
+    await page.goto(`${demo.service.positionLogUrl}/`);
+    await page.setContent(`<iframe id="app" src="${demo.url}/splash"></iframe>`);
+    const frame = await (await page.locator("#app").elementHandle())?.contentFrame();
+    await expect.poll(() => frame?.url()).toMatch(/^chrome-error:/);
+    expect(await frame?.locator("#root").count()).toBe(0);
+  });
+});

@@ -1,0 +1,16 @@
+import { launch } from "chrome-launcher";
+import lighthouse from "lighthouse";
+import { spawn } from "node:child_process";
+const child = spawn(process.execPath, ["--import", "tsx", "demo-service/src/main.ts"], { env: { ...process.env, PORT: "0", DEMO_APP_DIR: process.argv[2] }, stdio: ["ignore", "pipe", "inherit"] });
+const origin = await new Promise((r) => { let o = ""; child.stdout.on("data", (c) => { o += c; const m = o.match(/Demo service: (http:\/\/[^\s]+)/); if (m) r(m[1]); }); });
+const chrome = await launch({ chromePath: "/usr/bin/chromium", chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"], logLevel: "silent" });
+const r = await lighthouse(origin + "/", { port: chrome.port, output: "json", logLevel: "error", onlyCategories: ["performance"] });
+const a = r.lhr.audits;
+console.log("FCP", a["first-contentful-paint"].numericValue, "LCP", a["largest-contentful-paint"].numericValue);
+console.log(JSON.stringify(a["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? a["largest-contentful-paint-element"]?.details, null, 0).slice(0, 600));
+console.log(JSON.stringify(a["largest-contentful-paint-element"]?.details?.items?.[1], null, 0)?.slice(0, 800));
+for (const x of a["network-requests"].details.items) console.log(Math.round(x.networkRequestTime), Math.round(x.networkEndTime), x.transferSize, x.resourceSize, x.url.replace(origin, "").slice(0, 80));
+const tb = a["mainthread-work-breakdown"]?.details?.items?.map((i) => `${i.group}:${Math.round(i.duration)}`).join(" ");
+console.log(tb);
+console.log(JSON.stringify(a["bootup-time"]?.details?.items?.slice(0,5).map(i=>[i.url.replace(origin,""), Math.round(i.total), Math.round(i.scripting)])));
+await chrome.kill(); child.kill();

@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  browserIdleScheduler,
+  type IdleScheduler,
+  type LocationSource,
+  prefetchWhenIdle,
+} from "./prefetchWhenIdle";
+
+vi.mock("./pages", () => ({ prefetchPages: vi.fn() }));
+
+/** A router stand-in whose location the test moves. */
+function fakeRouter(pathname: string) {
+  const listeners = new Set<(state: { location: { pathname: string } }) => void>();
+  const router: { state: LocationSource["state"] } & LocationSource & { go(path: string): void; listeners: number } = {
+    state: { location: { pathname } },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    go(path) {
+      this.state = { location: { pathname: path } };
+      for (const l of [...listeners]) l(this.state);
+    },
+    get listeners() {
+      return listeners.size;
+    },
+  };
+  return router;
+}
+
+/** Frames and idle periods that run only when the test says so. */
+function manualScheduler() {
+  const frames: (() => void)[] = [];
+  const idles: (() => void)[] = [];
+  const scheduler: IdleScheduler = {
+    afterFrame(run) {
+      frames.push(run);
+      return () => frames.splice(frames.indexOf(run) >>> 0, 1);
+    },
+    whenIdle(run) {
+      idles.push(run);
+      return () => idles.splice(idles.indexOf(run) >>> 0, 1);
+    },
+  };
+  const drain = (list: (() => void)[]) => {
+    for (const run of list.splice(0)) run();
+  };
+  return {
+    scheduler,
+    frame: () => drain(frames),
+    idle: () => drain(idles),
+    pending: () => frames.length + idles.length,
+  };
+}
+
+describe("prefetchWhenIdle", () => {
+  it("waits for the home tab, then a drawn frame, then an idle moment, and prefetches once", () => {
+    const router = fakeRouter("/splash");
+    const clock = manualScheduler();
+    const prefetch = vi.fn();
+    prefetchWhenIdle(router, prefetch, clock.scheduler);
+
+    clock.frame();
+    clock.idle();
+    router.go("/home/profile");
+    expect(clock.pending()).toBe(0);
+
+    router.go("/home");
+    clock.idle();
+    expect(prefetch).not.toHaveBeenCalled();
+    clock.frame();
+    expect(prefetch).not.toHaveBeenCalled();
+    clock.idle();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+
+    router.go("/search");
+    router.go("/home");
+    expect(clock.pending()).toBe(0);
+    expect(router.listeners).toBe(0);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts at once when the app opens on the home tab", () => {
+    const clock = manualScheduler();
+    const prefetch = vi.fn();
+    prefetchWhenIdle(fakeRouter("/home"), prefetch, clock.scheduler);
+    clock.frame();
+    clock.idle();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: "before the home tab", steps: [] as string[] },
+    { name: "while waiting for the frame", steps: ["home"] },
+    { name: "while waiting for the idle moment", steps: ["home", "frame"] },
+  ])("prefetches nothing when cancelled $name", ({ steps }) => {
+    const router = fakeRouter("/splash");
+    const clock = manualScheduler();
+    const prefetch = vi.fn();
+    const cancel = prefetchWhenIdle(router, prefetch, clock.scheduler);
+    for (const step of steps) (step === "home" ? () => router.go("/home") : clock.frame)();
+    cancel();
+    router.go("/home");
+    clock.frame();
+    clock.idle();
+    expect(prefetch).not.toHaveBeenCalled();
+    expect(router.listeners).toBe(0);
+  });
+});
+
+describe("browserIdleScheduler", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("waits for the idle callback, with a deadline, where the browser has one", () => {
+    const requestIdleCallback = vi.fn((_run: IdleRequestCallback, _options?: IdleRequestOptions) => 7);
+    const cancelIdleCallback = vi.fn();
+    vi.stubGlobal("requestIdleCallback", requestIdleCallback);
+    vi.stubGlobal("cancelIdleCallback", cancelIdleCallback);
+    const run = vi.fn();
+    const cancel = browserIdleScheduler.whenIdle(run);
+    expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), { timeout: 2000 });
+    requestIdleCallback.mock.calls[0]?.[0]({ didTimeout: false, timeRemaining: () => 10 });
+    expect(run).toHaveBeenCalledTimes(1);
+    cancel();
+    expect(cancelIdleCallback).toHaveBeenCalledWith(7);
+  });
+
+  it("falls back to a timer where the browser has no idle callback", () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestIdleCallback", undefined);
+    const run = vi.fn();
+    browserIdleScheduler.whenIdle(run);
+    vi.advanceTimersByTime(299);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setupDemo } from "./support/harness";
 import { pathOf, topPage, waitForPage } from "./support/pageHelpers";
@@ -46,10 +46,12 @@ const scriptPath = (url: string) => {
 /** Paths of the app's scripts the page has asked for, in order. */
 function recordScripts(page: Page, event: "request" | "requestfinished" = "request"): string[] {
   const seen: string[] = [];
-  page.on(event, (request) => {
+  const note = (request: Request) => {
     const path = scriptPath(request.url());
     if (path) seen.push(path);
-  });
+  };
+  if (event === "request") page.on("request", note);
+  else page.on("requestfinished", note);
   return seen;
 }
 

@@ -545,6 +545,25 @@ describe("as a production web server", () => {
     }
   });
 
+  it("compresses the API's larger answers as the client accepts, and varies by Origin too", async () => {
+    const ask = (encoding: string) =>
+      rawRequest(demo.url, "/api/Movie/HomePageBoxv2", {
+        headers: { "accept-encoding": encoding, origin: "http://127.0.0.1:5173" },
+      });
+    const [plain, br, gzip] = await Promise.all([ask("identity"), ask("gzip, deflate, br"), ask("gzip")]);
+    expect([plain, br, gzip].map((a) => a.headers["content-encoding"])).toEqual([undefined, "br", "gzip"]);
+    expect(br.text()).toBe(plain.text());
+    expect(gzip.text()).toBe(plain.text());
+    expect(br.body.length).toBeLessThan(plain.body.length / 5);
+    expect(String(br.headers.vary).split(", ")).toEqual(["Origin", "Accept-Encoding"]);
+    // A few bytes are sent as they are.
+    const small = await rawRequest(demo.url, "/api/AppApi/VersionController?appVersion=1.0.0", {
+      headers: { "accept-encoding": "br" },
+    });
+    expect(small.headers["content-encoding"]).toBeUndefined();
+    expect(JSON.parse(small.text())).toMatchObject({ errorId: 0 });
+  });
+
   interface Refusal {
     name: string;
     status: number;

@@ -26,7 +26,10 @@ function focusedCardOffCentre(page: Page): Promise<{ page: number; offCentre: nu
     if (!card || !list) return null;
     const c = card.getBoundingClientRect();
     const l = list.getBoundingClientRect();
-    return { page: Number(card.dataset.page), offCentre: Math.abs(c.left + c.width / 2 - (l.left + l.width / 2)) };
+    return {
+      page: Number(card.dataset.page),
+      offCentre: Math.abs(c.left + c.width / 2 - (l.left + l.width / 2)),
+    };
   });
 }
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { expectNoTokenInConsole, storedToken } from "./account-helpers";
 import {
+  appearances,
   bannersPath,
   blockApi,
   bookmarkIconsOf,
   bookmarksPath,
   boxesPath,
-  appearances,
   cardsOfFilm,
   reachHome,
   recordAppearances,

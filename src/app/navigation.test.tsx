@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useEffect, useState } from "react";
+import { StrictMode, useEffect, useState } from "react";
 import { createMemoryRouter, useLocation } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -86,10 +86,13 @@ async function startAt(path: string, extra?: unknown) {
     initialEntries: [{ pathname: path, state: extra === undefined ? null : { depth: 0, extra } }],
   });
   appNavigator.attach(router, { routes });
+  // As the app runs in development: effects mount, unmount and mount again.
   render(
-    <HolderProvider registry={new HolderRegistry([provide(TvRemoteBloc, () => new TvRemoteBloc())])}>
-      <RouterProvider router={router} />
-    </HolderProvider>,
+    <StrictMode>
+      <HolderProvider registry={new HolderRegistry([provide(TvRemoteBloc, () => new TvRemoteBloc())])}>
+        <RouterProvider router={router} />
+      </HolderProvider>
+    </StrictMode>,
   );
   await screen.findByText(new RegExp(` at ${path}$`));
   return router;
@@ -139,7 +142,9 @@ describe("a push keeps every page below it mounted", () => {
     expect(containerOf(below)?.hasAttribute("inert")).toBe(true);
     expect(containerOf(below)?.getAttribute("aria-hidden")).toBe("true");
     const above = topPage();
-    expect(lifecycle).toEqual([`mount ${above}`]);
+    const of = (name: string | null) => lifecycle.filter((line) => line.endsWith(` ${name}`));
+    expect(of(below)).toEqual([]);
+    expect(of(above).at(-1)).toBe(`mount ${above}`);
 
     await step(() => appNavigator.pop());
     expect(at()).toBe(from);
@@ -147,7 +152,8 @@ describe("a push keeps every page below it mounted", () => {
     expect(pageNode(below)).toBe(node);
     expect(field(below).value).toBe("نوشته");
     // The page that left the stack is gone, and only it.
-    expect(lifecycle).toEqual([`mount ${above}`, `unmount ${above}`]);
+    expect(of(above).at(-1)).toBe(`unmount ${above}`);
+    expect(of(below)).toEqual([]);
   });
 
   it("each page keeps its own location while covered, and a deep link shows the parent under its page", async () => {

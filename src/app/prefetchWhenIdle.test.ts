@@ -11,7 +11,10 @@ vi.mock("./pages", () => ({ prefetchPages: vi.fn() }));
 /** A router stand-in whose location the test moves. */
 function fakeRouter(pathname: string) {
   const listeners = new Set<(state: { location: { pathname: string } }) => void>();
-  const router: { state: LocationSource["state"] } & LocationSource & { go(path: string): void; listeners: number } = {
+  const router: { state: LocationSource["state"] } & LocationSource & {
+      go(path: string): void;
+      listeners: number;
+    } = {
     state: { location: { pathname } },
     subscribe(listener) {
       listeners.add(listener);

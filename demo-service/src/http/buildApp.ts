@@ -14,6 +14,7 @@ import { mediaRoutes } from "../routes/mediaRoutes";
 import { positionLogRoutes } from "../routes/positionLogRoutes";
 import { testControlRoutes } from "../routes/testControlRoutes";
 import { titleRoutes } from "../routes/titleRoutes";
+import { compressAnswer } from "./compressAnswer";
 import { ErrorId, refuse, Texts } from "./envelope";
 import type { Override } from "./Overrides";
 import type { RecordedRequest } from "./RequestLog";
@@ -169,13 +170,13 @@ export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyIn
     });
   }
 
-  app.addHook("onSend", async (_request, reply, payload) => {
+  app.addHook("onSend", async (request, reply, payload) => {
     reply.header("X-Content-Type-Options", "nosniff").header("X-Frame-Options", "DENY");
     const type = String(reply.getHeader("content-type") ?? "");
     if (type.startsWith("text/html")) {
       reply.header("Content-Security-Policy", contentSecurityPolicy({ positionLog: ctx.positionLogOrigin }));
     }
-    return payload;
+    return compressAnswer(request, reply, payload);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

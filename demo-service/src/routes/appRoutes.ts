@@ -1,6 +1,7 @@
 import { existsSync, statSync } from "node:fs";
 import { resolve, sep } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { addVary } from "../http/compressAnswer";
 import { type EncodedText, encodeText, pickEncoding } from "../http/encoding";
 import { ErrorId, refuse, Texts } from "../http/envelope";
 import type { ServiceContext } from "../http/ServiceContext";
@@ -80,10 +81,8 @@ export function appRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       configScripts.set(key, script);
     }
     const encoding = pickEncoding(request.headers["accept-encoding"]);
-    reply
-      .type("application/javascript; charset=utf-8")
-      .header("Cache-Control", "no-cache")
-      .header("Vary", "Accept-Encoding");
+    reply.type("application/javascript; charset=utf-8").header("Cache-Control", "no-cache");
+    addVary(reply, "Accept-Encoding");
     if (encoding !== "identity") reply.header("Content-Encoding", encoding);
     return reply.send(script[encoding]);
   });
@@ -120,7 +119,7 @@ async function serveApp(ctx: ServiceContext, request: FastifyRequest, reply: Fas
   if (segments.some((s) => s.startsWith("."))) return notFound();
   const target = resolve(root, relative);
   if (relative !== "" && target.startsWith(root + sep) && isFile(target)) {
-    reply.header("Vary", "Accept-Encoding");
+    addVary(reply, "Accept-Encoding");
     if (path.startsWith(HASHED_ASSETS)) {
       return reply.sendFile(relative, root, { cacheControl: true, maxAge: YEAR_MS, immutable: true });
     }
@@ -132,6 +131,7 @@ async function serveApp(ctx: ServiceContext, request: FastifyRequest, reply: Fas
   if (!existsSync(resolve(root, "index.html"))) {
     return reply.type("text/html; charset=utf-8").header("Cache-Control", "no-cache").send(NOT_BUILT);
   }
-  reply.header("Cache-Control", "no-cache").header("Vary", "Accept-Encoding");
+  reply.header("Cache-Control", "no-cache");
+  addVary(reply, "Accept-Encoding");
   return reply.sendFile("index.html", root, { cacheControl: false });
 }

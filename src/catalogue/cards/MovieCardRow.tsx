@@ -73,7 +73,8 @@ export function MovieCardRow({
     const next = { offset: scroller.offset, viewport: element.clientWidth || screenWidth };
     setView((old) => (old.offset === next.offset && old.viewport === next.viewport ? old : next));
   }, [scroller, screenWidth]);
-  useEffect(measure, [measure]);
+  // No measuring when the row is built: it starts at its beginning, as wide as the screen; reading the
+  // layout of every row then would hold up the page's first drawing.
 
   const onFocusChange = useCallback((page: number, focused: boolean) => {
     setFocusedPage((old) => (focused ? page : old === page ? null : old));

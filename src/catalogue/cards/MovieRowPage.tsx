@@ -40,9 +40,15 @@ export function MovieRowPage({
       onFocus={(event) => {
         onFocusChange?.(page, true);
         scroller.scrollToPage(page);
-        // Driven by keys, the row also comes to the middle of the screen, so the arrows find the rows around it.
-        if (event.target.matches(":focus-visible")) {
-          event.currentTarget.closest(".movie-card-row")?.scrollIntoView?.({ block: "center", inline: "nearest" });
+        // Moved there by keys, the row also comes to the middle of the screen, so the arrows find the rows
+        // around it. The page's own focus when it is built moves nothing.
+        if (
+          event.target !== event.currentTarget.firstElementChild &&
+          event.target.matches(":focus-visible")
+        ) {
+          event.currentTarget
+            .closest(".movie-card-row")
+            ?.scrollIntoView?.({ block: "center", inline: "nearest" });
         }
       }}
       onBlur={(event) => {

@@ -5,7 +5,13 @@ import { RetryIconButton } from "../../core/views/RetryIconButton";
 import { HomeBoxView } from "./HomeBoxView";
 import { HomeCubit } from "./HomeCubit";
 import { HomeSpinner } from "./HomeSpinner";
-import { orderHomeBoxes } from "./homeBoxOrder";
+import { homeBoxViewOf, orderHomeBoxes } from "./homeBoxOrder";
+import { NearScreen } from "./NearScreen";
+
+// The rows that fit on a first screen with the header and the strips above them.
+const eagerRows = 1;
+// A home row: its header, the tall cards' list and the padding under it.
+const homeRowHeight = 63 + 352 + 20;
 
 /**
  * The boxes under the strips. It follows the boxes only when the box request starts or ends: every answer
@@ -27,12 +33,20 @@ export function HomeBoxList() {
   if (snapshot.current.boxes.length === 0) {
     return <RetryIconButton onRetry={() => void home.homeBoxFetch()} className="home-box-list__retry" />;
   }
+  let rowsSoFar = 0;
   return (
     <div className="home-box-list">
-      {snapshot.current.ordered.map((box, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: boxes may repeat an id
-        <HomeBoxView key={`${box.id}-${i}`} box={box} />
-      ))}
+      {snapshot.current.ordered.map((box, i) => {
+        const key = `${box.id}-${i}`;
+        if (homeBoxViewOf(box) !== "movieRow") return <HomeBoxView key={key} box={box} />;
+        // The rows are the heavy part: the first ones are drawn with the page, the others as they come near.
+        const eager = rowsSoFar++ < eagerRows;
+        return (
+          <NearScreen key={key} estimatedHeight={homeRowHeight} eager={eager}>
+            <HomeBoxView box={box} />
+          </NearScreen>
+        );
+      })}
     </div>
   );
 }

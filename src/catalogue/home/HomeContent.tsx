@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useHolder, useSelect } from "../../core/state";
 import { useBackHandler } from "../../core/views/back";
 import { SnackBarHost, type SnackBarKey } from "../../core/views/snackBar";
@@ -12,7 +12,7 @@ import { HomeCubit } from "./HomeCubit";
 import { HomeHeader, toolbarHeight } from "./HomeHeader";
 import { HomeSpinner } from "./HomeSpinner";
 import { plusBoxOf, seriesBoxOf } from "./homeBoxOrder";
-import { leaveApp } from "./leaveApp";
+import { NearScreenArea } from "./NearScreen";
 import { PullToRefresh } from "./PullToRefresh";
 import { useArrowsWithinPage } from "./useArrowsWithinPage";
 import { useScreenWidth } from "./useScreenWidth";
@@ -40,7 +40,8 @@ export function HomeContent({ snackBarKey }: { readonly snackBarKey: SnackBarKey
   // Not in place while the first load shows its spinner: back then goes on as usual.
   useBackHandler(() => {
     const now = Date.now();
-    if (decideBackPress(lastBackPress.current, now) === "leave") return leaveApp();
+    // Let through, the back leaves the app: there is nothing under the home tab to go back to.
+    if (decideBackPress(lastBackPress.current, now) === "leave") return false;
     lastBackPress.current = now;
     showToast(leaveHintToast);
     return true;
@@ -53,6 +54,11 @@ export function HomeContent({ snackBarKey }: { readonly snackBarKey: SnackBarKey
 function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKey; headerHeight: number }) {
   const home = useHolder(HomeCubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
+  const setScrollRef = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setScrollView(element);
+  }, []);
   const headerRef = useRef<HTMLElement | null>(null);
   const pageRef = useRef<HTMLDivElement | null>(null);
   const onKeyDown = useArrowsWithinPage(pageRef);
@@ -74,7 +80,7 @@ function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKe
   return (
     <div ref={pageRef} className="home-content" onKeyDown={onKeyDown}>
       <SnackBarHost snackBarKey={snackBarKey} />
-      <div ref={scrollRef} className="home-content__scroll" onScroll={onScroll}>
+      <div ref={setScrollRef} className="home-content__scroll" onScroll={onScroll}>
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => void home.homeBoxFetch()}>
           <HomeHeader serialBanner={serialBanner} headerHeight={headerHeight} headerRef={headerRef} />
           <AirCountdown />
@@ -82,7 +88,9 @@ function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKe
             <EpisodeStrip serialBanner={serialBanner} />
           )}
           {!loadingBoxes && plusBox && plusBox.banners.length > 0 && <BannerStrip box={plusBox} />}
-          <HomeBoxList />
+          <NearScreenArea root={scrollView}>
+            <HomeBoxList />
+          </NearScreenArea>
           <div className="home-content__end" />
         </PullToRefresh>
       </div>

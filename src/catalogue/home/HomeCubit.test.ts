@@ -213,7 +213,8 @@ describe("HomeCubit persistence", () => {
     await vi.advanceTimersByTimeAsync(2000);
     void cubit.homeBoxFetch();
     expect(cubit.state.isLoadingHomeBox).toBe(true);
-    await vi.advanceTimersByTimeAsync(0);
+    // Writes wait for the page to be idle.
+    await vi.advanceTimersByTimeAsync(1);
     const stored = box.read("HomeCubit") as Record<string, unknown>;
     expect(Object.keys(stored)).toEqual([
       "isExpandedAppBar",
@@ -240,6 +241,18 @@ describe("HomeCubit persistence", () => {
       status: "initial",
       gotAllSections: true,
     });
+  });
+
+  it("writes a burst of changes once, as the latest state", async () => {
+    const { repository } = answeringRepository(() => ok([]));
+    const cubit = new HomeCubit(repository);
+    await vi.advanceTimersByTimeAsync(2301);
+    const write = vi.spyOn(box, "write");
+    for (const value of [true, false, true]) cubit.setExpandedAppBar(value);
+    expect(write).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(box.read("HomeCubit")).toMatchObject({ isExpandedAppBar: true });
   });
 
   const storedState = () =>
@@ -296,7 +309,7 @@ describe("HomeCubit persistence", () => {
         : ok([film(1)]),
     );
     const first = new HomeCubit(repository);
-    await vi.advanceTimersByTimeAsync(2300);
+    await vi.advanceTimersByTimeAsync(2301);
     expect(first.state.gotAllSections).toBe(true);
 
     const second = new HomeCubit(scriptedRepository().repository);

@@ -4,9 +4,9 @@ import { isJsonObject } from "../../core/models/json";
 import { Movie } from "../../core/models/Movie";
 import type { ApiResponse } from "../../core/network/ApiResponse";
 import type { FilmRepository } from "../../core/network/FilmRepository";
-import { HydratedCubit } from "../../core/state";
+import { Cubit } from "../../core/state";
+import { HomeStateWriter, restoreHomeState } from "./homePersistence";
 import { type HomeListField, HomeState, type HomeStateChanges } from "./HomeState";
-import { homeStateFromJson, homeStateToJson } from "./homeStateJson";
 
 export { HomeState, LandingStatue } from "./HomeState";
 
@@ -52,16 +52,19 @@ const sections: readonly Section[] = [
 ];
 
 /**
- * The app-wide home data, kept between runs under "HomeCubit". Creating it starts a load of every section;
- * a load never fails as a whole: each request that fails leaves what was there.
+ * The app-wide home data, kept between runs under "HomeCubit": restored at creation, then written back and
+ * after every change. Creating it starts a load of every section; a load never fails as a whole: each
+ * request that fails leaves what was there.
  */
-export class HomeCubit extends HydratedCubit<HomeState> {
+export class HomeCubit extends Cubit<HomeState> {
   constructor(private readonly repository: HomeRepository) {
-    super(new HomeState(), {
-      key: "HomeCubit",
-      toJson: homeStateToJson,
-      fromJson: homeStateFromJson,
-    });
+    super(restoreHomeState(new HomeState()));
+    const writer = new HomeStateWriter(
+      () => this.state,
+      (error) => this.addError(error),
+    );
+    writer.schedule();
+    this.subscribe(() => writer.schedule());
     void this.fetchAllSections();
   }
 

@@ -37,7 +37,7 @@ const routes: Record<string, Handler> = {
   },
   "/noCharset": (_req, res) => {
     res.writeHead(200, { "Content-Type": "application/json" });
-    res.end(Buffer.from([0x7b, 0xe9, 0x80, 0xff, 0x7d]));
+    res.end(Buffer.from('{"errorTitle":"سلام"}', "utf8"));
   },
   "/noContentType": (_req, res) => {
     res.end(Buffer.from("سلام", "utf8"));
@@ -187,7 +187,7 @@ describe("time-outs", () => {
     const answer = watch(getMapReturn({}, "slow", { timeoutSeconds: 4 }));
     await until(() => server.requests.length === 1);
     await vi.advanceTimersByTimeAsync(3999);
-    held.splice(0).forEach((release) => release());
+    for (const release of held.splice(0)) release();
     const response = await answer.result;
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe("late");
@@ -327,7 +327,8 @@ describe("query and body forms", () => {
 describe("the answer text follows the charset of its content type", () => {
   it.each([
     ["utf8", '{"errorTitle":"سلام"}'],
-    ["noCharset", "{é\u0080ÿ}"],
+    // JSON is UTF-8 whatever its content type leaves out.
+    ["noCharset", '{"errorTitle":"سلام"}'],
     ["noContentType", Buffer.from("سلام", "utf8").toString("latin1")],
     ["utf16", "سلام"],
     ["unknownCharset", "Aé"],

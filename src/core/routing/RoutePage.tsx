@@ -75,7 +75,8 @@ export function RoutePage({ page, isTop, covered, onLeft }: Props) {
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;
   };
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
-    if (leaving && event.target === event.currentTarget && event.animationName === "page-fade-out") onLeft(id);
+    if (leaving && event.target === event.currentTarget && event.animationName === "page-fade-out")
+      onLeft(id);
   };
 
   const content = useMemo(() => buildPage(route.build, extra), [route, extra]);

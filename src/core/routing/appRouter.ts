@@ -1,7 +1,7 @@
 import { createBrowserRouter } from "react-router";
 import type { AppPages } from "./AppPages";
-import { BrowserHistoryBridge } from "./BrowserHistoryBridge";
 import { createAppRoutes } from "./appRoutes";
+import { BrowserHistoryBridge } from "./BrowserHistoryBridge";
 import { appNavigator } from "./navigator";
 import { appRouteTree } from "./RootLayout";
 

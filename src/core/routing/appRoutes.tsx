@@ -108,9 +108,12 @@ export function createAppRoutes(pages: AppPages): RouteObject[] {
             page("support", "default", () => <SupportPage flag={false} />),
           ]),
         ]),
-        page("/special", "plain", backHome(() => <SpecialPage />), [
-          page("filmDetail", "default", detail("/special/filmDetail", Tabs.special)),
-        ]),
+        page(
+          "/special",
+          "plain",
+          backHome(() => <SpecialPage />),
+          [page("filmDetail", "default", detail("/special/filmDetail", Tabs.special))],
+        ),
         page("/library", "plain", () => <LibraryPage />, [
           page("groupGenres", "default", (extra) => {
             if (!isPresent(extra)) throw new MissingExtraError("/library/groupGenres", "(GenresBloc)");
@@ -124,12 +127,18 @@ export function createAppRoutes(pages: AppPages): RouteObject[] {
             backHome((extra) => search(requiredMap("/library/search", extra))),
           ),
         ]),
-        page("/movieOnline", "plain", backHome(() => <OnlineCinemaPage />), [
-          page("filmDetail", "default", detail("/movieOnline/filmDetail", Tabs.groups)),
-        ]),
-        page("/search", "plain", backHome((extra) => search(optionalMap(extra))), [
-          page("filmDetail", "default", detail("/search/filmDetail", Tabs.special)),
-        ]),
+        page(
+          "/movieOnline",
+          "plain",
+          backHome(() => <OnlineCinemaPage />),
+          [page("filmDetail", "default", detail("/movieOnline/filmDetail", Tabs.groups))],
+        ),
+        page(
+          "/search",
+          "plain",
+          backHome((extra) => search(optionalMap(extra))),
+          [page("filmDetail", "default", detail("/search/filmDetail", Tabs.special))],
+        ),
         page("/profile", "plain", () => <ProfilePage />),
       ],
     },

@@ -20,7 +20,8 @@ export function holdArrowsWhileBusy(navigator: AppNavigator, doc: Document = doc
     if (busy || key === undefined || !isArrowKey(key)) return;
     held = undefined;
     const active = doc.activeElement;
-    const parked = !(active instanceof HTMLElement) || active === doc.body || active.closest("[inert]") !== null;
+    const parked =
+      !(active instanceof HTMLElement) || active === doc.body || active.closest("[inert]") !== null;
     nextFocus(parked ? null : active, key)?.focus();
   });
   const win = doc.defaultView;

@@ -1,0 +1,285 @@
+// Home page benchmark (not a test): the demo catalogue repeated to 1,000 cards on the home page, five runs,
+// medians of: the route change to "/home" -> the first row of cards drawn, with the home data restored from
+// the persisted state; the p95 of an arrow key -> the focus moved and the focused card in view, and of the
+// key's handlers alone; the JavaScript heap after scrolling through all 1,000 cards.
+//   npm run build && npm run bench:home      (APP_DIST=<folder> measures another build; RUNS=<n> other runs)
+import { spawn } from "node:child_process";
+import { accessSync, constants, existsSync } from "node:fs";
+import { delimiter, join, resolve } from "node:path";
+import { chromium } from "playwright-core";
+
+const appDir = resolve(process.env.APP_DIST || "dist");
+const runs = Number(process.env.RUNS || "5");
+const cardCount = 1000;
+const filmsPerRow = 100;
+const keyPresses = 80;
+const goals = { firstRowMs: 100, keyP95Ms: 50, handlerP95Ms: 16, heapMb: 60 };
+
+if (!existsSync(join(appDir, "index.html"))) {
+  console.error(`${appDir}/index.html is missing: run \`npm run build\` first (or set APP_DIST).`);
+  process.exit(1);
+}
+
+function findChromium() {
+  const executable = (p) => {
+    try {
+      accessSync(p, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      if (executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+/** Starts the demo service in test mode on a free port; resolves with its origin once it listens. */
+function startService() {
+  const child = spawn(process.execPath, ["--import", "tsx", "demo-service/src/main.ts"], {
+    env: { ...process.env, PORT: "0", DEMO_APP_DIR: appDir, DEMO_TEST_MODE: "1" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((done, fail) => {
+    let out = "";
+    child.stdout.on("data", (chunk) => {
+      out += chunk;
+      const found = out.match(/Demo service: (http:\/\/127\.0\.0\.1:\d+)/);
+      if (found) done({ origin: found[1], stop: () => child.kill("SIGTERM") });
+    });
+    child.on("exit", (code) => fail(new Error(`the demo service ended (${code}) before it listened`)));
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+/** The service's home boxes with the film rows replaced by rows of the catalogue, repeated to 1,000 cards. */
+async function thousandCardBoxes(origin) {
+  const boxes = (await (await fetch(`${origin}/api/Movie/HomePageBoxv2`)).json()).result;
+  const filter = await fetch(`${origin}/api/Movie/FilterMovies`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ take: 0 }),
+  });
+  const films = (await filter.json()).result;
+  // The series box and the plus box keep the header and the strips above the rows.
+  const kept = boxes.filter((box) => box.id === 6 || box.id === 22);
+  const rows = [];
+  for (let made = 0, row = 0; made < cardCount; row++) {
+    const movies = [];
+    for (let i = 0; i < filmsPerRow && made < cardCount; i++, made++) movies.push(films[made % films.length]);
+    rows.push({ id: 1000 + row, title: `ردیف ${row + 1}`, movies, banners: [] });
+  }
+  return [...kept, ...rows];
+}
+
+async function override(origin, body) {
+  await fetch(`${origin}/__test/overrides`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Opens the app once and waits until its first complete home load is stored. */
+async function storeHome(context, origin) {
+  const page = await context.newPage();
+  const stored = new Promise((done) => {
+    page.on("console", (m) => {
+      if (m.text().includes("gotAllSections of home page")) done();
+    });
+  });
+  await page.goto(`${origin}/`);
+  await page.waitForURL("**/home", { timeout: 15_000 });
+  await stored;
+  // The box writes after the state changes; give the write a moment to reach IndexedDB.
+  await page.waitForFunction(
+    () =>
+      new Promise((done) => {
+        const open = indexedDB.open("hydrated_box");
+        open.onsuccess = () => {
+          const get = open.result.transaction("hydrated_box").objectStore("hydrated_box").get("HomeCubit");
+          get.onsuccess = () => done(get.result?.gotAllSections === true);
+          get.onerror = () => done(false);
+        };
+        open.onerror = () => done(false);
+      }),
+  );
+  await page.close();
+}
+
+/** From the search tab, the tab bar's home item -> the first card of the first row drawn. */
+async function measureFirstRow(context, origin) {
+  const page = await context.newPage();
+  if (process.env.NO_WRITE)
+    await page.addInitScript(() => {
+      globalThis.__noWrite = true;
+    });
+  await page.goto(`${origin}/search`);
+  const home = page.locator(".bottom-nav-bar__item").filter({ hasText: "خانه" });
+  await home.waitFor();
+  await page.evaluate(() => {
+    const item = [...document.querySelectorAll(".bottom-nav-bar__item")].find((e) =>
+      e.textContent?.includes("خانه"),
+    );
+    window.__firstRow = new Promise((done) => {
+      item?.addEventListener(
+        "click",
+        () => {
+          const start = performance.now();
+          const check = () => {
+            if (!document.querySelector(".home-content .movie-card-row .movie-card")) return false;
+            observer.disconnect();
+            requestAnimationFrame(() => done(performance.now() - start));
+            return true;
+          };
+          const observer = new MutationObserver(check);
+          if (!check()) observer.observe(document.body, { childList: true, subtree: true });
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  await home.click();
+  const ms = await page.evaluate(() => window.__firstRow);
+  await page.close();
+  return ms;
+}
+
+/** Arrow keys through the rows: p95 of key -> focus moved and the card in view, and of the handlers alone. */
+async function measureKeys(page) {
+  await page.evaluate(() => {
+    window.__keys = [];
+    let pending = null;
+    window.addEventListener(
+      "keydown",
+      (event) => {
+        if (!event.key.startsWith("Arrow")) return;
+        pending = { start: performance.now(), from: document.activeElement };
+      },
+      { capture: true },
+    );
+    // Runs after the document's and the page's own handlers of the same key.
+    window.addEventListener("keydown", () => {
+      if (!pending) return;
+      const sample = pending;
+      pending = null;
+      sample.handler = performance.now() - sample.start;
+      requestAnimationFrame(() => {
+        const card = document.activeElement;
+        const list = card?.closest(".movie-card-row__list");
+        const r = card?.getBoundingClientRect();
+        const l = list?.getBoundingClientRect();
+        const inView = !!r && !!l && r.left >= l.left - 1 && r.right <= l.right + 1;
+        window.__keys.push({
+          handler: sample.handler,
+          total: performance.now() - sample.start,
+          moved: card !== sample.from,
+          inView,
+        });
+      });
+    });
+  });
+  for (let i = 0; i < keyPresses; i++) {
+    // Mostly along a row, now and then down to the next one.
+    await page.keyboard.press(i % 20 === 19 ? "ArrowDown" : "ArrowLeft");
+  }
+  await page.waitForFunction((n) => window.__keys.length >= n, keyPresses);
+  const samples = await page.evaluate(() => window.__keys);
+  const missed = samples.filter((s) => !s.moved || !s.inView).length;
+  return {
+    p95: percentile(
+      samples.map((s) => s.total),
+      95,
+    ),
+    handlerP95: percentile(
+      samples.map((s) => s.handler),
+      95,
+    ),
+    missed,
+  };
+}
+
+/** Scrolls every row to its end and the page to its bottom, then the heap after a garbage collection. */
+async function measureHeap(page) {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (const list of document.querySelectorAll(".movie-card-row__list")) {
+      list.scrollIntoView({ block: "center" });
+      const end = list.scrollWidth;
+      for (let x = 0; x <= end; x += list.clientWidth / 2) {
+        list.scrollLeft = -x;
+        await frame();
+      }
+    }
+    const scroll = document.querySelector(".home-content__scroll");
+    if (scroll) scroll.scrollTop = scroll.scrollHeight;
+    await frame();
+  });
+  const session = await page.context().newCDPSession(page);
+  await session.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await session.send("Runtime.getHeapUsage");
+  await session.detach();
+  return usedSize / (1024 * 1024);
+}
+
+const service = await startService();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+});
+const results = { firstRow: [], keyP95: [], handlerP95: [], heap: [], missed: 0 };
+try {
+  await override(service.origin, {
+    path: "api/Movie/HomePageBoxv2",
+    body: { errorId: 0, errorTitle: "", result: await thousandCardBoxes(service.origin) },
+  });
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
+    await storeHome(context, service.origin);
+    results.firstRow.push(await measureFirstRow(context, service.origin));
+
+    const page = await context.newPage();
+    await page.goto(`${service.origin}/`);
+    await page.waitForURL("**/home", { timeout: 15_000 });
+    const first = page.locator(".movie-card-row .placeholder-card__button").first();
+    await first.waitFor();
+    await first.focus();
+    const keys = await measureKeys(page);
+    results.keyP95.push(keys.p95);
+    results.handlerP95.push(keys.handlerP95);
+    results.missed += keys.missed;
+    results.heap.push(await measureHeap(page));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  service.stop();
+}
+
+const row = (name, values, unit, goal) => {
+  const value = median(values);
+  const verdict = value <= goal ? "ok" : "over";
+  console.log(
+    `${name.padEnd(44)} ${value.toFixed(1).padStart(8)} ${unit}  (goal <= ${goal} ${unit}: ${verdict})`,
+  );
+};
+console.log(`Home page with ${cardCount} cards, medians of ${runs} runs (phone viewport 412 x 915)`);
+row("route change -> first row drawn (restored)", results.firstRow, "ms", goals.firstRowMs);
+row(`arrow key -> focus moved, card in view (p95)`, results.keyP95, "ms", goals.keyP95Ms);
+row("arrow key handlers alone (p95)", results.handlerP95, "ms", goals.handlerP95Ms);
+row("JS heap after scrolling all cards", results.heap, "MB", goals.heapMb);
+if (results.missed > 0) console.log(`${results.missed} key presses did not move the focus to a card in view`);

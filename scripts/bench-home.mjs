@@ -120,16 +120,8 @@ async function storeHome(context, origin) {
   await page.close();
 }
 
-/** From the search tab, the tab bar's home item -> the first card of the first row drawn. */
-async function measureFirstRow(context, origin) {
-  const page = await context.newPage();
-  if (process.env.NO_WRITE)
-    await page.addInitScript(() => {
-      globalThis.__noWrite = true;
-    });
-  await page.goto(`${origin}/search`);
-  const home = page.locator(".bottom-nav-bar__item").filter({ hasText: "خانه" });
-  await home.waitFor();
+/** Arms a timer that runs from the tab bar's home item being pressed to the first card of a row drawn. */
+async function timeHomeTab(page) {
   await page.evaluate(() => {
     const item = [...document.querySelectorAll(".bottom-nav-bar__item")].find((e) =>
       e.textContent?.includes("خانه"),
@@ -152,10 +144,32 @@ async function measureFirstRow(context, origin) {
       );
     });
   });
-  await home.click();
-  const ms = await page.evaluate(() => window.__firstRow);
+  await page.locator(".bottom-nav-bar__item").filter({ hasText: "خانه" }).click();
+  return page.evaluate(() => window.__firstRow);
+}
+
+/**
+ * Two route changes to "/home" with the home state stored: back to the home tab from the search tab in a
+ * session that restored it at start (the usual one), and a start on the search tab, where the route change
+ * also restores it.
+ */
+async function measureFirstRow(context, origin) {
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForURL("**/home", { timeout: 15_000 });
+  // The start's refresh of the boxes has ended once the rows are back.
+  await page.locator(".home-content .movie-card-row .movie-card").first().waitFor();
+  await page.locator(".bottom-nav-bar__item").filter({ hasText: "جستجو" }).click();
+  await page.waitForURL("**/search");
+  const tabSwitch = await timeHomeTab(page);
   await page.close();
-  return ms;
+
+  const cold = await context.newPage();
+  await cold.goto(`${origin}/search`);
+  await cold.locator(".bottom-nav-bar__item").first().waitFor();
+  const restoring = await timeHomeTab(cold);
+  await cold.close();
+  return { tabSwitch, restoring };
 }
 
 /** Arrow keys through the rows: p95 of key -> focus moved and the card in view, and of the handlers alone. */
@@ -241,7 +255,7 @@ const browser = await chromium.launch({
   headless: true,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
-const results = { firstRow: [], keyP95: [], handlerP95: [], heap: [], missed: 0 };
+const results = { firstRow: [], coldFirstRow: [], keyP95: [], handlerP95: [], heap: [], missed: 0 };
 try {
   await override(service.origin, {
     path: "api/Movie/HomePageBoxv2",
@@ -250,7 +264,9 @@ try {
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
     await storeHome(context, service.origin);
-    results.firstRow.push(await measureFirstRow(context, service.origin));
+    const firstRow = await measureFirstRow(context, service.origin);
+    results.firstRow.push(firstRow.tabSwitch);
+    results.coldFirstRow.push(firstRow.restoring);
 
     const page = await context.newPage();
     await page.goto(`${service.origin}/`);
@@ -278,7 +294,8 @@ const row = (name, values, unit, goal) => {
   );
 };
 console.log(`Home page with ${cardCount} cards, medians of ${runs} runs (phone viewport 412 x 915)`);
-row("route change -> first row drawn (restored)", results.firstRow, "ms", goals.firstRowMs);
+row('route change to "/home" -> first row drawn', results.firstRow, "ms", goals.firstRowMs);
+row("  the same, restoring the stored state then", results.coldFirstRow, "ms", goals.firstRowMs);
 row(`arrow key -> focus moved, card in view (p95)`, results.keyP95, "ms", goals.keyP95Ms);
 row("arrow key handlers alone (p95)", results.handlerP95, "ms", goals.handlerP95Ms);
 row("JS heap after scrolling all cards", results.heap, "MB", goals.heapMb);

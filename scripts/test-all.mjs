@@ -10,7 +10,7 @@ mkdirSync(reports, { recursive: true });
 
 const steps = [
   ["typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
-  ["lint", "npx", ["biome", "check", "."]],
+  ["lint", "npm", ["run", "lint", "--silent"]],
   [
     "unit",
     "npx",

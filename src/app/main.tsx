@@ -14,6 +14,7 @@ import { App } from "./App";
 import { AppBlocObserver } from "./AppBlocObserver";
 import { appHomeStartSteps } from "./homeStartSteps";
 import { appPages } from "./pages";
+import { prefetchWhenIdle } from "./prefetchWhenIdle";
 
 /** Start-up, each step after the one before it; none of them waits for long. */
 async function main(): Promise<void> {
@@ -33,11 +34,13 @@ async function main(): Promise<void> {
   if (!container) throw new Error("The page has no #root element");
   const focused = document.activeElement;
   // StrictMode checks the holders and effects in development only; it does nothing in a build.
+  const router = createAppRouter(appPages);
   createRoot(container).render(
     <StrictMode>
-      <App router={createAppRouter(appPages)} />
+      <App router={router} />
     </StrictMode>,
   );
+  prefetchWhenIdle(router);
   if (focused instanceof HTMLElement && focused !== document.body) focused.focus();
 }
 

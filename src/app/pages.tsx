@@ -1,11 +1,7 @@
 import type { AppPages } from "../core/routing/AppPages";
-import { PendingPage } from "../core/routing/PendingPage";
 import { NoInternetPage } from "../core/splash/NoInternetPage";
 import { SplashPage } from "../core/splash/SplashPage";
 import { lazyPage } from "./lazyPage";
-
-// Stand-ins for pages that are not part of this build yet; each feature replaces its own when it lands.
-const pending = (name: string) => () => <PendingPage name={name} />;
 
 // The start-up pages are in the entry; every other page kind is its own chunk.
 const LoginPage = lazyPage(() => import("../account/login/LoginPage").then((m) => m.LoginPage));

@@ -9,7 +9,7 @@ import { homeBoxViewOf, orderHomeBoxes } from "./homeBoxOrder";
 import { NearScreen } from "./NearScreen";
 
 // The rows that fit on a first screen with the header and the strips above them.
-const eagerRows = 1;
+const eagerRows = 2;
 // A home row: its header, the tall cards' list and the padding under it.
 const homeRowHeight = 63 + 352 + 20;
 

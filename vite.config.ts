@@ -26,7 +26,13 @@ export default defineConfig(({ command }) => ({
           ],
         }
       : {},
-  build: { target: "es2022", sourcemap: false, manifest: true },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    manifest: true,
+    // Fonts stay files of their own: the page's policy loads fonts from its own origin only, never data: URLs.
+    assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
+  },
   plugins: [
     appFonts({
       root: fileURLToPath(new URL(".", import.meta.url)),

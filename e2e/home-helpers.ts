@@ -91,6 +91,15 @@ export function bookmarkIconsOf(page: Page, id: number): Promise<string[]> {
     .evaluateAll((icons) => icons.map((icon) => icon.getAttribute("data-asset") ?? ""));
 }
 
+/** Scrolls down to every row still waiting to be drawn, until the whole page is drawn. */
+export async function drawWholePage(page: Page): Promise<void> {
+  const waiting = page.locator(".home-content .near-screen__placeholder");
+  for (let left = await waiting.count(); left > 0; left = await waiting.count()) {
+    await waiting.first().evaluate((e) => e.scrollIntoView({ block: "center" }));
+    await expect.poll(() => waiting.count()).toBeLessThan(left);
+  }
+}
+
 /** The row titles and section headings of the page, top to bottom. */
 export function sectionTitles(page: Page): Promise<string[]> {
   return page

@@ -8,6 +8,7 @@ import {
   bookmarksPath,
   boxesPath,
   cardsOfFilm,
+  drawWholePage,
   reachHome,
   recordAppearances,
   sectionTitles,
@@ -41,6 +42,7 @@ describe("home, first start", () => {
     const seen = await appearances(page);
     expect(seen, JSON.stringify(seen)).toEqual([".home-spinner--fill", ".home-header", ".movie-card-row"]);
     expect(await page.locator(".home-hero__title").textContent()).toBe("Tarvessa");
+    await drawWholePage(page);
     const titles = await sectionTitles(page);
     const order = [
       "Tarvessa فصل دوم",
@@ -263,6 +265,61 @@ describe("home cards", () => {
     await page.waitForURL("**/home");
     await page.getByRole("button", { name: "بیشتر" }).first().click();
     await page.waitForURL("**/home/FilmsOfGenrePage");
+  });
+});
+
+describe("home sections", () => {
+  it("an episode of the strip opens its own detail over the whole app", async () => {
+    const page = await reachHome(demo);
+    const episode = page.locator(".episode-strip").first().locator(".episode-card__picture").first();
+    await episode.click();
+    await page.waitForURL((url) => url.pathname === "/filmDetail");
+    const extra = await page.evaluate(
+      () => (window.history.state as { usr?: { extra?: Record<string, unknown> } }).usr?.extra,
+    );
+    expect(extra).toMatchObject({ movieId: 201, chapter: null });
+    expect(typeof extra?.chapterId).toBe("number");
+    expect(extra?.chapterId).not.toBe(0);
+  });
+
+  it("the sponsorship and lottery links open the outside pages", async () => {
+    const page = await reachHome(demo);
+    await drawWholePage(page);
+    for (const [control, path] of [
+      [page.getByRole("button", { name: "همین حالا رزرو کنید" }), "/site/sponsor"],
+      [page.locator(".home-offer__link"), "/site/social"],
+    ] as const) {
+      await control.scrollIntoViewIfNeeded();
+      const opened = demo.context.waitForEvent("page");
+      await control.click();
+      expect(new URL((await opened).url()).pathname).toBe(path);
+    }
+    expect(await page.locator(".home-offer__link").textContent()).toBe("@tarvessa_show");
+  });
+});
+
+describe("home update notice", () => {
+  it("an optional update shows the service's text; 'بعدا' closes it, 'بروزرسانی' opens the link", async () => {
+    const { page } = demo;
+    await demo.controls.setVersion("optional");
+    const version = (await demo.api.get("api/AppApi/VersionController", { appVersion: "1.0.0" })).json<{
+      errorTitle: string;
+      result: { android?: string; linkSite?: string };
+    }>();
+    await reachHome(demo);
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText(version.errorTitle).waitFor();
+    expect(await dialog.getByRole("button").allTextContents()).toEqual(["بعدا", "بروزرسانی"]);
+    await dialog.getByRole("button", { name: "بعدا" }).click();
+    await dialog.waitFor({ state: "detached" });
+
+    // The next start offers it again; this time the link opens in a new window.
+    await demo.goto("/");
+    await page.getByRole("dialog").waitFor({ timeout: 10_000 });
+    const opened = demo.context.waitForEvent("page");
+    await page.getByRole("dialog").getByRole("button", { name: "بروزرسانی" }).click();
+    expect((await opened).url()).toBe(version.result.android ?? version.result.linkSite);
+    await page.getByRole("dialog").waitFor({ state: "detached" });
   });
 });
 

@@ -161,12 +161,15 @@ async function measureFirstRow(context, origin) {
   await page.locator(".home-content .movie-card-row .movie-card").first().waitFor();
   await page.locator(".bottom-nav-bar__item").filter({ hasText: "جستجو" }).click();
   await page.waitForURL("**/search");
+  // The home page leaves the stack (after its fade) before it is opened again.
+  await page.locator(".home-content").waitFor({ state: "detached" });
   const tabSwitch = await timeHomeTab(page);
   await page.close();
 
   const cold = await context.newPage();
   await cold.goto(`${origin}/search`);
   await cold.locator(".bottom-nav-bar__item").first().waitFor();
+  await cold.locator(".home-content").waitFor({ state: "detached" });
   const restoring = await timeHomeTab(cold);
   await cold.close();
   return { tabSwitch, restoring };
@@ -181,7 +184,7 @@ async function measureKeys(page) {
       "keydown",
       (event) => {
         if (!event.key.startsWith("Arrow")) return;
-        pending = { start: performance.now(), from: document.activeElement };
+        pending = { start: performance.now(), from: document.activeElement, key: event.key };
       },
       { capture: true },
     );
@@ -192,16 +195,19 @@ async function measureKeys(page) {
       pending = null;
       sample.handler = performance.now() - sample.start;
       requestAnimationFrame(() => {
-        const card = document.activeElement;
-        const list = card?.closest(".movie-card-row__list");
-        const r = card?.getBoundingClientRect();
-        const l = list?.getBoundingClientRect();
-        const inView = !!r && !!l && r.left >= l.left - 1 && r.right <= l.right + 1;
+        const focused = document.activeElement;
+        const r = focused?.getBoundingClientRect();
+        // Within the screen, and within its row's visible part for a card of a row.
+        const list = focused?.closest(".movie-card-row__list")?.getBoundingClientRect();
+        const area = list ?? { left: 0, right: innerWidth };
+        const inView =
+          !!r && r.top < innerHeight && r.bottom > 0 && r.left >= area.left - 1 && r.right <= area.right + 1;
         window.__keys.push({
           handler: sample.handler,
           total: performance.now() - sample.start,
-          moved: card !== sample.from,
+          moved: focused !== sample.from,
           inView,
+          what: `${sample.key} -> ${focused?.className}`,
         });
       });
     });
@@ -212,7 +218,8 @@ async function measureKeys(page) {
   }
   await page.waitForFunction((n) => window.__keys.length >= n, keyPresses);
   const samples = await page.evaluate(() => window.__keys);
-  const missed = samples.filter((s) => !s.moved || !s.inView).length;
+  const missed = samples.filter((s) => !s.moved || !s.inView);
+  if (process.env.DEBUG) console.log(missed.map((s) => `${s.what} moved=${s.moved} inView=${s.inView}`));
   return {
     p95: percentile(
       samples.map((s) => s.total),
@@ -222,7 +229,7 @@ async function measureKeys(page) {
       samples.map((s) => s.handler),
       95,
     ),
-    missed,
+    missed: missed.length,
   };
 }
 

@@ -5,8 +5,8 @@ import { Movie } from "../../core/models/Movie";
 import type { ApiResponse } from "../../core/network/ApiResponse";
 import type { FilmRepository } from "../../core/network/FilmRepository";
 import { Cubit } from "../../core/state";
-import { HomeStateWriter, restoreHomeState } from "./homePersistence";
 import { type HomeListField, HomeState, type HomeStateChanges } from "./HomeState";
+import { HomeStateWriter, restoreHomeState } from "./homePersistence";
 
 export { HomeState, LandingStatue } from "./HomeState";
 

@@ -3,6 +3,7 @@ import { HomeBanner } from "../../core/models/HomeBanner";
 import { HomeBox } from "../../core/models/HomeBox";
 import { Movie } from "../../core/models/Movie";
 import { countdownCells, nextAirTime, parseAirTime } from "./airTime";
+import { bannerImagePath } from "./BannerImage";
 import { homeBoxViewOf, orderHomeBoxes, plusBoxOf, seriesBoxOf } from "./homeBoxOrder";
 import { episodeStripOf, heroContentOf } from "./serialBanner";
 
@@ -206,5 +207,16 @@ describe("air times", () => {
     const cells = countdownCells(ms);
     expect(cells.map((c) => c.value)).toEqual(values);
     if (values.length) expect(cells.map((c) => c.label)).toEqual(["ثانیه", "دقیقه", "ساعت", "روز"]);
+  });
+});
+
+describe("wide banner picture", () => {
+  it.each([
+    ["a phone screen takes the phone picture", 599, { image: "w.jpg", mobileImage: "m.jpg" }, "m.jpg"],
+    ["a 600 px screen takes the wide one", 600, { image: "w.jpg", mobileImage: "m.jpg" }, "w.jpg"],
+    ["an empty phone picture is no phone picture", 400, { image: "w.jpg", mobileImage: "" }, "w.jpg"],
+    ["no picture at all", 400, {}, ""],
+  ])("%s", (_case, width, fields, path) => {
+    expect(bannerImagePath(new HomeBanner(fields), width)).toBe(path);
   });
 });

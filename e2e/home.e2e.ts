@@ -356,6 +356,18 @@ describe("home back key", () => {
     await page.keyboard.press("Escape");
     await page.waitForURL("**/site/sponsor");
   });
+
+  it("while the first load's spinner shows, back is not taken: the app is left at once", async () => {
+    const { page } = demo;
+    await page.goto(`${demo.url}/site/sponsor`);
+    await demo.controls.override(bannersPath, { delayMs: 8000, times: 2 });
+    await demo.goto("/");
+    await page.waitForURL("**/home", { timeout: 10_000 });
+    await page.locator(".home-spinner--fill").waitFor();
+    // Taken by the home page, the press would show the toast and stay.
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/site/sponsor");
+  });
 });
 
 describe("home header avatar", () => {

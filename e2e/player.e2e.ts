@@ -113,6 +113,41 @@ describe("the play queue", () => {
     expect(demo.consoleText()).toContain("Seeking to last position: 0 seconds");
   });
 
+  it("the remote: during an advert the arrows reach the skip button and Enter skips; the title's arrows then seek", async () => {
+    const { page } = demo;
+    const user = await signedIn();
+    // Both adverts without a skip time, so both may be skipped at once.
+    const ads = await demo.api.get(
+      "api/Movie/GetAds",
+      { movieId: withTwoAdverts, chapterId: 0 },
+      { token: user.token },
+    );
+    const answer = ads.json<{ result: Record<string, unknown>[] }>();
+    const untimed = answer.result.map(({ time: _time, ...ad }) => ad);
+    expect(untimed).toHaveLength(2);
+    await demo.controls.override("/api/Movie/GetAds", { body: { ...answer, result: untimed } });
+    await watch(withTwoAdverts);
+    const focused = () => page.evaluate(() => document.activeElement?.className ?? "");
+
+    expect(await focused()).toContain("video-player-screen__focus");
+    // Enter on the player itself is left alone while an advert plays.
+    await page.keyboard.press("Enter");
+    expect((await video(page))?.paused).toBe(false);
+    for (const advert of ["ad-8s", "ad-12s"]) {
+      expect((await video(page))?.src).toBe(`/media/videos/${advert}.mp4`);
+      await page.keyboard.press("ArrowDown");
+      expect(await focused()).toContain("ad-skip-button");
+      await page.keyboard.press("Enter");
+      await expect.poll(async () => (await video(page))?.src).not.toBe(`/media/videos/${advert}.mp4`);
+    }
+    await expect.poll(async () => (await video(page))?.src).toMatch(/^\/media\/videos\/film-/);
+    await expect.poll(() => playing(page), { timeout: 15_000 }).toBe(true);
+    // The skip button went with the adverts; the focus is back on the player, whose keys now seek.
+    expect(await focused()).toContain("video-player-screen__focus");
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThanOrEqual(10);
+  });
+
   it("back during an advert closes the player, frees the video and sends no report", async () => {
     const { page } = demo;
     await page.clock.install();

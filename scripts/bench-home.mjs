@@ -3,76 +3,27 @@
 // the persisted state; the p95 of an arrow key -> the focus moved and the focused card in view, and of the
 // key's handlers alone; the JavaScript heap after scrolling through all 1,000 cards.
 //   npm run build && npm run bench:home      (APP_DIST=<folder> measures another build; RUNS=<n> other runs)
-import { spawn } from "node:child_process";
-import { accessSync, constants, existsSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import {
+  builtAppDir,
+  findChromium,
+  median,
+  percentile,
+  postJson,
+  startDemoService,
+} from "./bench/benchSupport.mjs";
 
-const appDir = resolve(process.env.APP_DIST || "dist");
+const appDir = builtAppDir();
 const runs = Number(process.env.RUNS || "5");
 const cardCount = 1000;
 const filmsPerRow = 100;
 const keyPresses = 80;
 const goals = { firstRowMs: 100, keyP95Ms: 50, handlerP95Ms: 16, heapMb: 60 };
 
-if (!existsSync(join(appDir, "index.html"))) {
-  console.error(`${appDir}/index.html is missing: run \`npm run build\` first (or set APP_DIST).`);
-  process.exit(1);
-}
-
-function findChromium() {
-  const executable = (p) => {
-    try {
-      accessSync(p, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      if (executable(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
-
-/** Starts the demo service in test mode on a free port; resolves with its origin once it listens. */
-function startService() {
-  const child = spawn(process.execPath, ["--import", "tsx", "demo-service/src/main.ts"], {
-    env: { ...process.env, PORT: "0", DEMO_APP_DIR: appDir, DEMO_TEST_MODE: "1" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((done, fail) => {
-    let out = "";
-    child.stdout.on("data", (chunk) => {
-      out += chunk;
-      const found = out.match(/Demo service: (http:\/\/127\.0\.0\.1:\d+)/);
-      if (found) done({ origin: found[1], stop: () => child.kill("SIGTERM") });
-    });
-    child.on("exit", (code) => fail(new Error(`the demo service ended (${code}) before it listened`)));
-  });
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
 /** The service's home boxes with the film rows replaced by rows of the catalogue, repeated to 1,000 cards. */
 async function thousandCardBoxes(origin) {
   const boxes = (await (await fetch(`${origin}/api/Movie/HomePageBoxv2`)).json()).result;
-  const filter = await fetch(`${origin}/api/Movie/FilterMovies`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ take: 0 }),
-  });
+  const filter = await postJson(`${origin}/api/Movie/FilterMovies`, { take: 0 });
   const films = (await filter.json()).result;
   // The series box and the plus box keep the header and the strips above the rows.
   const kept = boxes.filter((box) => box.id === 6 || box.id === 22);
@@ -86,11 +37,7 @@ async function thousandCardBoxes(origin) {
 }
 
 async function override(origin, body) {
-  await fetch(`${origin}/__test/overrides`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
+  await postJson(`${origin}/__test/overrides`, body);
 }
 
 /** Opens the app once and waits until its first complete home load is stored. */
@@ -256,7 +203,7 @@ async function measureHeap(page) {
   return usedSize / (1024 * 1024);
 }
 
-const service = await startService();
+const service = await startDemoService(appDir, { testMode: true });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,

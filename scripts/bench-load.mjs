@@ -1,62 +1,20 @@
 // Load benchmark (not a test): Lighthouse in mobile mode (its default throttling) against the demo service,
 // three runs, medians of the first and largest contentful paint, total blocking time and bytes sent.
 //   npm run build && npm run bench:load        (APP_DIST=<folder> measures another build; RUNS=<n> more runs)
-import { spawn } from "node:child_process";
-import { accessSync, constants, existsSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { builtAppDir, CHROMIUM_ARGS, findChromium, median, startDemoService } from "./bench/benchSupport.mjs";
 
-const appDir = resolve(process.env.APP_DIST || "dist");
+const appDir = builtAppDir();
 const runs = Number(process.env.RUNS || "3");
 const path = process.env.BENCH_PATH || "/";
 
-if (!existsSync(join(appDir, "index.html"))) {
-  console.error(`${appDir}/index.html is missing: run \`npm run build\` first (or set APP_DIST).`);
-  process.exit(1);
-}
+/** One line of figures: a run's, or the medians'. */
+const describe = (figures) =>
+  `FCP ${Math.round(figures.fcp)} ms, LCP ${Math.round(figures.lcp)} ms, ` +
+  `TBT ${Math.round(figures.tbt)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB sent`;
 
-function findChromium() {
-  const executable = (p) => {
-    try {
-      accessSync(p, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
-    for (const name of ["chromium", "chromium-browser"])
-      if (executable(join(dir, name))) return join(dir, name);
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
-
-/** Starts `npm run demo`'s program on a free port; resolves with its origin once it listens. */
-function startService() {
-  const child = spawn(process.execPath, ["--import", "tsx", "demo-service/src/main.ts"], {
-    env: { ...process.env, PORT: "0", DEMO_APP_DIR: appDir },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((done, fail) => {
-    let out = "";
-    child.stdout.on("data", (chunk) => {
-      out += chunk;
-      const found = out.match(/Demo service: (http:\/\/127\.0\.0\.1:\d+)/);
-      if (found) done({ origin: found[1], stop: () => child.kill("SIGTERM") });
-    });
-    child.on("exit", (code) => fail(new Error(`the demo service ended (${code}) before it listened`)));
-  });
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const service = await startService();
+const service = await startDemoService(appDir);
 const results = [];
 try {
   // A run that paints nothing Chromium's paint timing can see (NO_FCP) is tried again, a few times at most.
@@ -67,12 +25,7 @@ try {
       chromeFlags: [
         "--headless=new",
         "--no-sandbox",
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
+        ...CHROMIUM_ARGS,
         // Headless pages count as hidden; without these a run now and then paints nothing.
         "--disable-renderer-backgrounding",
         "--disable-background-timer-throttling",
@@ -106,10 +59,7 @@ try {
         continue;
       }
       results.push(figures);
-      console.log(
-        `run ${run}: FCP ${Math.round(figures.fcp)} ms, LCP ${Math.round(figures.lcp)} ms, ` +
-          `TBT ${Math.round(figures.tbt)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB sent`,
-      );
+      console.log(`run ${run}: ${describe(figures)}`);
     } finally {
       await chrome.kill();
     }
@@ -124,6 +74,5 @@ if (results.length === 0) {
 }
 const m = (key) => median(results.map((r) => r[key]));
 console.log(
-  `median of ${results.length}: FCP ${Math.round(m("fcp"))} ms, LCP ${Math.round(m("lcp"))} ms, ` +
-    `TBT ${Math.round(m("tbt"))} ms, ${(m("bytes") / 1024).toFixed(1)} KiB sent`,
+  `median of ${results.length}: ${describe({ fcp: m("fcp"), lcp: m("lcp"), tbt: m("tbt"), bytes: m("bytes") })}`,
 );

@@ -2,63 +2,24 @@
 // its first advert, against a bare <video> element opening the same file, in the same run and browser.
 // Prints both medians and their ratio (goal: at most 1.3).
 //   npm run build && npm run bench:watch      (APP_DIST=<folder> measures another build; RUNS=<n> more runs)
-import { spawn } from "node:child_process";
-import { accessSync, constants, existsSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import {
+  builtAppDir,
+  CHROMIUM_ARGS,
+  findChromium,
+  median,
+  postJson,
+  startDemoService,
+} from "./bench/benchSupport.mjs";
 
-const appDir = resolve(process.env.APP_DIST || "dist");
+const appDir = builtAppDir();
 const runs = Number(process.env.RUNS || "5");
 // Film 2 of the demo catalogue plays two adverts before the film.
 const movieId = Number(process.env.BENCH_MOVIE || "2");
 const mobile = "09121234567";
 
-if (!existsSync(join(appDir, "index.html"))) {
-  console.error(`${appDir}/index.html is missing: run \`npm run build\` first (or set APP_DIST).`);
-  process.exit(1);
-}
-
-function findChromium() {
-  const executable = (p) => {
-    try {
-      accessSync(p, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
-    for (const name of ["chromium", "chromium-browser"])
-      if (executable(join(dir, name))) return join(dir, name);
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
-
-/** Starts the demo service in test mode (fixed SMS code) on a free port; resolves once it listens. */
-function startService() {
-  const child = spawn(process.execPath, ["--import", "tsx", "demo-service/src/main.ts"], {
-    env: { ...process.env, PORT: "0", DEMO_APP_DIR: appDir, DEMO_TEST_MODE: "1" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((done, fail) => {
-    let out = "";
-    child.stdout.on("data", (chunk) => {
-      out += chunk;
-      const found = out.match(/Demo service: (http:\/\/127\.0\.0\.1:\d+)/);
-      if (found) done({ origin: found[1], stop: () => child.kill("SIGTERM") });
-    });
-    child.on("exit", (code) => fail(new Error(`the demo service ended (${code}) before it listened`)));
-  });
-}
-
 async function post(origin, path, body) {
-  const response = await fetch(`${origin}/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return response.json();
+  return (await postJson(`${origin}/${path}`, body)).json();
 }
 
 async function signIn(origin) {
@@ -81,12 +42,6 @@ async function signIn(origin) {
     image: u.image,
   };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // In the page: the watch press (capturing click), the moment the player's first video element enters the
 // page, and the first frame of it presented while it is visible (it loads out of sight under the spinner).
@@ -185,17 +140,13 @@ async function bareVideo(browser, origin, src) {
   }
 }
 
-const service = await startService();
+// Test mode: the fixed SMS code signs the bench user in.
+const service = await startDemoService(appDir, { testMode: true });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
   args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
+    ...CHROMIUM_ARGS,
     // Both sides start playing without a gesture of their own, the same way.
     "--autoplay-policy=no-user-gesture-required",
   ],

@@ -4,6 +4,8 @@ import { HomeBox } from "../../core/models/HomeBox";
 import { Movie } from "../../core/models/Movie";
 import { countdownCells, nextAirTime, parseAirTime } from "./airTime";
 import { bannerImagePath } from "./BannerImage";
+import { decideBackPress } from "./backPress";
+import { headerHeightFor, isCollapsedAt } from "./HomeContent";
 import { homeBoxViewOf, orderHomeBoxes, plusBoxOf, seriesBoxOf } from "./homeBoxOrder";
 import { episodeStripOf, heroContentOf } from "./serialBanner";
 
@@ -218,5 +220,27 @@ describe("wide banner picture", () => {
     ["no picture at all", 400, {}, ""],
   ])("%s", (_case, width, fields, path) => {
     expect(bannerImagePath(new HomeBanner(fields), width)).toBe(path);
+  });
+});
+
+describe("header and back-press edges", () => {
+  const header = headerHeightFor(360);
+
+  it.each([
+    ["just above the collapse point", header - 56 - 0.5, false],
+    ["exactly at it", header - 56, true],
+    ["past it", header, true],
+  ])("a scroll offset %s shows the collapsed title: %s", (_case, offset, collapsed) => {
+    expect(header).toBe(436);
+    expect(isCollapsedAt(offset, header)).toBe(collapsed);
+  });
+
+  it.each<[string, number | undefined, number, "leave" | "stay"]>([
+    ["a first press", undefined, 5000, "stay"],
+    ["0.9 s after the last", 5000, 5900, "leave"],
+    ["exactly 1 s after", 5000, 6000, "leave"],
+    ["1.2 s after", 5000, 6200, "stay"],
+  ])("back pressed: %s", (_case, last, now, outcome) => {
+    expect(decideBackPress(last, now)).toBe(outcome);
   });
 });

@@ -4,11 +4,17 @@ import { MovieCard } from "../cards/MovieCard";
 import { type GridMetrics, gridLayout } from "./gridLayout";
 import { useLoadMoreOnScroll } from "./loadMoreOnScroll";
 import { RevealItem, StaggeredReveal } from "./StaggeredReveal";
+import { useDrawnCardHeight } from "./useDrawnCardHeight";
 import { useElementWidth } from "./useElementWidth";
 
 export const listCardSize = { width: 150, height: 272 } as const;
 // The card's own padding: 5 left and right, 2.5 above and below.
-const cardOuter = { width: listCardSize.width + 10, height: listCardSize.height + 5 };
+const cardPadding = { width: 10, height: 5 };
+const cardOuter = {
+  width: listCardSize.width + cardPadding.width,
+  height: listCardSize.height + cardPadding.height,
+};
+const cardBody = ".movie-card-base__content";
 
 interface Props {
   readonly films: readonly Movie[];
@@ -28,15 +34,24 @@ export function FilmListGrid({ films, metrics, onLoadMore, onCellFocus }: Props)
     measure(element);
   };
   useLoadMoreOnScroll(scroller, onLoadMore);
+  const drawnBody = useDrawnCardHeight(scroller, cardBody);
   const layout = gridLayout(width, metrics);
-  const scale = layout.tileWidth > 0 ? layout.tileWidth / cardOuter.width : 1;
+  // A card's body may be drawn taller than its box; the whole of it fits its cell, so that no card covers
+  // the row below it or is cut at the top of the grid.
+  const frameHeight = Math.max(cardOuter.height, drawnBody + cardPadding.height);
+  const scale =
+    layout.tileWidth > 0 ? Math.min(layout.tileWidth / cardOuter.width, layout.tileHeight / frameHeight) : 1;
   const grid: CSSProperties = {
     gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
     rowGap: metrics.mainSpacing,
     columnGap: metrics.crossSpacing,
   };
   const cell: CSSProperties = { height: layout.tileHeight };
-  const card: CSSProperties = { width: cardOuter.width, transform: `scale(${scale})` };
+  const card: CSSProperties = {
+    width: cardOuter.width,
+    height: frameHeight,
+    transform: `translateX(-50%) scale(${scale})`,
+  };
   return (
     <div ref={setScroller} className="film-list-grid">
       <StaggeredReveal>

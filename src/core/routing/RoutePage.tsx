@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
 } from "react";
+import { focusIsFree } from "../tv/focusIsFree";
 import { BackScope } from "../views/back/BackScope";
 import { type Extra, MissingExtraError } from "./extras";
 import { PageContext } from "./PageContext";
@@ -34,10 +35,6 @@ function buildPage(build: PageBuilder, extra: Extra): ReactNode {
   }
 }
 
-function isParked(element: Element | null): boolean {
-  return element === null || element === element.ownerDocument.body || element.closest("[inert]") !== null;
-}
-
 interface Props {
   readonly page: ShownPage;
   readonly isTop: boolean;
@@ -62,7 +59,7 @@ export function RoutePage({ page, isTop, covered, onLeft }: Props) {
     wasTop.current = isTop;
     const target = lastFocused.current;
     if (!uncovered || !target?.isConnected || !container.current?.contains(target)) return;
-    if (isParked(target.ownerDocument.activeElement)) target.focus({ preventScroll: true });
+    if (focusIsFree(target.ownerDocument)) target.focus({ preventScroll: true });
   }, [isTop]);
 
   useEffect(() => {

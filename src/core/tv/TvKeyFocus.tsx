@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { focusIsFree } from "./focusIsFree";
 import { isBackKey } from "./keys";
 
 interface Props {
@@ -45,8 +46,7 @@ export function TvKeyFocus({ focusRef, children, onEnter, onBack, className }: P
   useEffect(() => {
     const node = element.current;
     if (!node) return;
-    const active = node.ownerDocument.activeElement;
-    if (!active || active === node.ownerDocument.body) node.focus({ preventScroll: true });
+    if (focusIsFree(node.ownerDocument)) node.focus({ preventScroll: true });
   }, []);
 
   const onKey = (event: KeyboardEvent<HTMLDivElement>) => {

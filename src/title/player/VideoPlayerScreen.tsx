@@ -1,4 +1,5 @@
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { isArrowKey } from "../../core/tv/focus/spatialNavigation";
 import { useBackHandler } from "../../core/views/back/useBackHandler";
 import { Spinner } from "../../core/views/LoadingBox";
 import type { AdModel } from "../watch/AdModel";
@@ -122,6 +123,14 @@ function PlayerFocus({
   useEffect(() => {
     if (!hidden) focus.current?.focus({ preventScroll: true });
   }, [hidden]);
+  // A focused control that goes (the skip button of the advert just skipped) leaves the focus nowhere:
+  // it comes back here, or the remote keys would no longer reach the player.
+  useEffect(() => {
+    const node = focus.current;
+    if (hidden || !node) return;
+    const active = node.ownerDocument.activeElement;
+    if (active === null || active === node.ownerDocument.body) node.focus({ preventScroll: true });
+  });
 
   const onKey = (up: boolean) => (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented) return;
@@ -130,7 +139,23 @@ function PlayerFocus({
       phase: phaseOf(event, up),
       keyCode: event.keyCode,
     });
-    if (handled) event.preventDefault();
+    if (handled) {
+      event.preventDefault();
+      return;
+    }
+    // During an advert the arrows move the focus between the controls. The player encloses them all, so
+    // nothing lies beyond it in any direction: the first step goes in, to the skip button once it is
+    // enabled, else to the control bar.
+    if (!up && event.target === focus.current && isArrowKey(event.key)) {
+      const box = focus.current;
+      const into =
+        box.querySelector<HTMLElement>(".ad-skip-button:enabled") ??
+        box.querySelector<HTMLElement>(".player-control-bar button");
+      if (into) {
+        event.preventDefault();
+        into.focus({ preventScroll: true });
+      }
+    }
   };
 
   const player = screen.playerController;

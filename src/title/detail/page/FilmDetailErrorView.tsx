@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { AuthBloc } from "../../../account/auth/AuthBloc";
 import { useHolder, useSelect } from "../../../core/state";
+import { focusIsFree } from "../../../core/tv/focusIsFree";
 import { useMenuAwareFocusOutline } from "../../../core/tv/focusOutline";
 import { useFilmDetailCubit } from "../FilmDetailCubitContext";
 import "./FilmDetailPage.css";
@@ -15,8 +16,7 @@ export function FilmDetailErrorView() {
   // The only way on is this button (or back): give it the remote's focus.
   useEffect(() => {
     const node = retry.current;
-    const active = node?.ownerDocument.activeElement;
-    if (node && (!active || active === node.ownerDocument.body)) node.focus({ preventScroll: true });
+    if (node && focusIsFree(node.ownerDocument)) node.focus({ preventScroll: true });
   }, []);
   return (
     <div className="film-detail-error">

@@ -2,6 +2,7 @@ import { type Ref, useEffect, useRef } from "react";
 import { AuthBloc } from "../../../account/auth/AuthBloc";
 import { appNavigator } from "../../../core/routing/navigator";
 import { useHolder, useSelect } from "../../../core/state";
+import { focusIsFree } from "../../../core/tv/focusIsFree";
 import { TvRemoteBloc } from "../../../core/tv/TvRemoteBloc";
 import { ActivePageChanged } from "../../../core/tv/TvRemoteEvent";
 import { ActivePage } from "../../../core/tv/tvEnums";
@@ -35,8 +36,7 @@ export function WatchButton({ focusRef }: { readonly focusRef?: Ref<HTMLButtonEl
     const node = button.current;
     if (!enabled || !node) return;
     // Like autofocus: only when nothing else holds the focus (the press itself removed the button).
-    const active = node.ownerDocument.activeElement;
-    if (!active || active === node.ownerDocument.body) node.focus({ preventScroll: true });
+    if (focusIsFree(node.ownerDocument)) node.focus({ preventScroll: true });
   }, [enabled]);
 
   const onWatchPressed = () => {

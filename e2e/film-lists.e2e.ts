@@ -71,6 +71,36 @@ describe("paged film lists", () => {
   });
 
   it.each([
+    ["/special", { width: 390, height: 844 }],
+    ["/special", { width: 1280, height: 720 }],
+    ["/movieOnline", { width: 390, height: 844 }],
+  ])(
+    "%s at %o draws every card whole inside its cell: none covers the next row or is cut at the top",
+    async (path, size) => {
+      const { page } = demo;
+      await demo.setViewport(size);
+      await demo.goto(path);
+      await expect.poll(() => cards(page).count()).toBe(12);
+      const spills = () =>
+        page.locator(".film-list-grid").evaluate((grid) => {
+          const top = grid.getBoundingClientRect().top;
+          return [...grid.querySelectorAll(".film-list-grid__cell")].flatMap((cell, index) => {
+            const c = cell.getBoundingClientRect();
+            const body = cell.querySelector(".movie-card-base__content")?.getBoundingClientRect();
+            if (!body) return [`cell ${index}: no card`];
+            const inside =
+              body.top >= c.top - 1 &&
+              body.bottom <= c.bottom + 1 &&
+              body.left >= c.left - 1 &&
+              body.right <= c.right + 1;
+            return inside && body.top >= top - 1 ? [] : [`cell ${index}`];
+          });
+        });
+      await expect.poll(spills).toEqual([]);
+    },
+  );
+
+  it.each([
     ["a server error", { status: 503, body: "busy" }, "خطای نامشخص رخ داده.-503"],
     ["a refusal", { body: { errorId: -6, errorTitle: "فهرست پیدا نشد", result: null } }, "فهرست پیدا نشد"],
     ["an empty first page", { body: { errorId: 0, errorTitle: "", result: [] } }, "فیلمی وجود ندارد"],

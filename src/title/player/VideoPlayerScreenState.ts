@@ -407,6 +407,7 @@ export class VideoPlayerScreenState {
     for (const controller of this.#opened) this.#release(controller);
     this.#redrawListeners.clear();
     const ui = this.#options.systemUi;
+    // Orientations and system bars are given back; keep-screen-on, like the window flag, stays set.
     void ui.setPreferredOrientations(allOrientations);
     void ui.edgeToEdge();
   }

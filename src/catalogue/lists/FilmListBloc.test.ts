@@ -207,6 +207,18 @@ describe("paged film list: further pages", () => {
 });
 
 describe("paged film list: retry", () => {
+  it("a retry pressed within 100 ms of the failed first page still asks for it again", async () => {
+    repo.filterAnswer = (_body, call) => (call === 1 ? noConnection : filmsAnswer(films(1, 5)));
+    const bloc = new FilmsOfGenreBloc(repo, { groupId: 7 });
+    await pass(10);
+    expect(bloc.state.status).toBe(FGStatus.failure);
+    bloc.add(new FilmListRefreshRequested());
+    await pass(10);
+    expect(repo.bodies).toHaveLength(2);
+    expect(bloc.state).toMatchObject({ status: FGStatus.success, isLoading: false });
+  });
+
+
   it("clears the list, shows the spinner and asks for the first page again", async () => {
     repo.filterAnswer = (_body, call) => (call === 1 ? noConnection : filmsAnswer(films(1, 5)));
     const bloc = new FilmsOfGenreBloc(repo, { groupId: 7 });

@@ -92,7 +92,7 @@ export abstract class FilmListBloc<S extends FilmListState> extends Bloc<FilmLis
     return fetchFilmPage(this.repository, filter);
   }
 
-  protected _onRefresh(emit: Emitter<S>): void {
+  protected async _onRefresh(emit: Emitter<S>): Promise<void> {
     emit(
       this.state.copyWith({
         isLoading: true,
@@ -102,7 +102,9 @@ export abstract class FilmListBloc<S extends FilmListState> extends Bloc<FilmLis
         status: FGStatus.initial,
       }),
     );
-    this.add(new FilmListFetchRequested());
+    // The first page is asked for here rather than through a new fetch event: a retry pressed within the
+    // fetch throttle's 100 ms would have that event dropped and leave the spinner on for good.
+    await this._onFetch(emit);
   }
 }
 

@@ -92,4 +92,5 @@ if (hlsUpFront.length > 0) {
   console.error(`\n${PLAYER_ONLY_PACKAGE} is loaded with the first route (${hlsUpFront.join(", ")}).`);
   failed = true;
 }
+console.log(`\nFirst route: ${kb(firstRouteBytes)} gzipped`);
 process.exit(failed ? 1 : 0);

@@ -218,7 +218,6 @@ describe("paged film list: retry", () => {
     expect(bloc.state).toMatchObject({ status: FGStatus.success, isLoading: false });
   });
 
-
   it("clears the list, shows the spinner and asks for the first page again", async () => {
     repo.filterAnswer = (_body, call) => (call === 1 ? noConnection : filmsAnswer(films(1, 5)));
     const bloc = new FilmsOfGenreBloc(repo, { groupId: 7 });

@@ -1,7 +1,7 @@
 /**
- * The layer rules of src/, run by `npm run lint`: src/app is the composition root; the features
- * (account, catalogue, title) sit on src/core; core imports nothing above it. Features may use one
- * another's public files as long as no import cycle forms.
+ * The layer rules of src/, run by `npm run lint`: src/app is the composition root; the features sit on
+ * src/core and import one another in one direction only (catalogue → title → account); core imports
+ * nothing above it. Type-only imports count: a loop of folders is a loop whatever crosses it.
  */
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -40,6 +40,55 @@ module.exports = {
       to: { path: "(^|/)node_modules/@capacitor/" },
     },
     {
+      name: "account-imports-no-feature",
+      severity: "error",
+      comment: "Features import one way: catalogue → title → account. Account is at the bottom.",
+      from: { path: "^src/account/" },
+      to: { path: "^src/(catalogue|title)/" },
+    },
+    {
+      name: "title-imports-no-catalogue",
+      severity: "error",
+      comment: "Features import one way: catalogue → title → account. The card family lives in title/cards.",
+      from: { path: "^src/title/" },
+      to: { path: "^src/catalogue/" },
+    },
+    {
+      name: "test-fakes-only-in-tests",
+      severity: "error",
+      comment: "src/testing holds the fakes and harnesses of the unit tests; the app never loads them.",
+      from: { path: "^src/", pathNot: ["^src/testing/", "\\.test\\.tsx?$"] },
+      to: { path: "^src/testing/" },
+    },
+    {
+      name: "hls-behind-engine",
+      severity: "error",
+      comment: "hls.js is reached through the player's engine adapter only.",
+      from: { path: "^src/", pathNot: "^src/title/player/engine/" },
+      to: { path: "(^|/)node_modules/hls\\.js/" },
+    },
+    {
+      name: "idb-keyval-behind-box",
+      severity: "error",
+      comment: "IndexedDB is reached through the persisted-state box only.",
+      from: { path: "^src/", pathNot: "^src/core/storage/persistedBox(\\.test)?\\.ts$" },
+      to: { path: "(^|/)node_modules/idb-keyval/" },
+    },
+    {
+      name: "jalaali-behind-wrapper",
+      severity: "error",
+      comment: "Jalali conversion is reached through core/util/jalali only.",
+      from: { path: "^src/", pathNot: "^src/core/util/jalali(\\.test)?\\.ts$" },
+      to: { path: "(^|/)node_modules/jalaali-js/" },
+    },
+    {
+      name: "spatial-navigation-behind-wrapper",
+      severity: "error",
+      comment: "The spatial-navigation library is reached through core/tv/focus/spatialNavigation only.",
+      from: { path: "^src/", pathNot: "^src/core/tv/focus/spatialNavigation(\\.test)?\\.ts$" },
+      to: { path: "(^|/)node_modules/@bbc/tv-lrud-spatial/" },
+    },
+    {
       name: "not-to-unresolvable",
       severity: "error",
       comment: "An import that does not resolve to a file or package.",
@@ -49,7 +98,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: "node_modules" },
-    includeOnly: ["^src/", "node_modules/@capacitor/"],
+    includeOnly: ["^src/", "node_modules/(@capacitor|hls\\.js|idb-keyval|jalaali-js|@bbc/tv-lrud-spatial)/"],
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     enhancedResolveOptions: {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../core/models/User";
 import type { ApiResponse } from "../../core/network/ApiResponse";
 import { setAppSettingsForTests } from "../../core/network/settings";
-import { FakeUserRepository } from "../testing/FakeUserRepository";
-import { capturedLog, deferred, envelope, flush, noConnection, status } from "../testing/fakeResponses";
+import { FakeUserRepository } from "../../testing/FakeUserRepository";
+import { capturedLog, deferred, envelope, flush, noConnection, status } from "../../testing/fakeResponses";
 import { LoginBloc, unreadableAnswerTitle } from "./LoginBloc";
 import {
   LoginBookmarksRequested,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../core/models/User";
-import { FakeUserRepository } from "../testing/FakeUserRepository";
-import { capturedLog, deferred, envelope, flush, noConnection, status } from "../testing/fakeResponses";
+import { FakeUserRepository } from "../../testing/FakeUserRepository";
+import { capturedLog, deferred, envelope, flush, noConnection, status } from "../../testing/fakeResponses";
 import { ProfileCubit, splitPictureAddress } from "./ProfileCubit";
 import type { ProfileCubitState } from "./ProfileCubitState";
 

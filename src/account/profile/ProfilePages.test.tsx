@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../core/models/User";
 import { ActivePage } from "../../core/tv/tvEnums";
+import { type AccountHarness, accountHarness } from "../../testing/accountTestHarness";
+import { envelope, flush, noConnection } from "../../testing/fakeResponses";
 import { AuthUserChanged } from "../auth/AuthEvent";
 import { AuthenticationStatus } from "../auth/AuthState";
-import { type AccountHarness, accountHarness } from "../testing/accountTestHarness";
-import { envelope, flush, noConnection } from "../testing/fakeResponses";
 import { ProfileAvatarButton } from "./ProfileAvatarButton";
 import { ProfilePage } from "./ProfilePage";
 

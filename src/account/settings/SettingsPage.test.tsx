@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../core/models/User";
 import type { PickedImage } from "../../core/platform/imagePicker";
+import { type AccountHarness, accountHarness } from "../../testing/accountTestHarness";
+import { deferred, envelope, flush } from "../../testing/fakeResponses";
 import { AuthUserChanged } from "../auth/AuthEvent";
-import { type AccountHarness, accountHarness } from "../testing/accountTestHarness";
-import { deferred, envelope, flush } from "../testing/fakeResponses";
 import { SettingsPage } from "./SettingsPage";
 
 const sara = {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAppSettingsForTests } from "../../core/network/settings";
-import { type AccountHarness, accountHarness } from "../testing/accountTestHarness";
-import { deferred, flush } from "../testing/fakeResponses";
+import { type AccountHarness, accountHarness } from "../../testing/accountTestHarness";
+import { deferred, flush } from "../../testing/fakeResponses";
 import { SupportPage } from "./SupportPage";
 import { emailMessage, supportGreeting, supportServiceText } from "./supportContacts";
 

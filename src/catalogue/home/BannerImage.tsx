@@ -1,6 +1,6 @@
 import type { HomeBanner } from "../../core/models/HomeBanner";
 import { resolveImageUrl } from "../../core/util/resolveImageUrl";
-import { ClippedNetworkImage } from "../cards/ClippedNetworkImage";
+import { ClippedNetworkImage } from "../../title/cards/ClippedNetworkImage";
 import { useScreenWidth } from "./useScreenWidth";
 
 /** The picture path of a wide banner: the phone picture on screens under 600 px when there is one. */

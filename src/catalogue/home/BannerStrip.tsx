@@ -1,6 +1,6 @@
 import type { HomeBox } from "../../core/models/HomeBox";
 import { resolveImageUrl } from "../../core/util/resolveImageUrl";
-import { ClippedNetworkImage } from "../cards/ClippedNetworkImage";
+import { ClippedNetworkImage } from "../../title/cards/ClippedNetworkImage";
 import "./BannerStrip.css";
 
 /** A box's banners in a row under its title; nothing for a box without banners. Banners take no taps. */

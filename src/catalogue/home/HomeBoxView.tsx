@@ -1,8 +1,8 @@
 import type { HomeBox } from "../../core/models/HomeBox";
 import { appNavigator } from "../../core/routing/navigator";
-import { MovieCardRow } from "../cards/MovieCardRow";
-import { MovieCardType } from "../cards/MovieCardType";
-import { TitleMode } from "../cards/TitleMode";
+import { MovieCardRow } from "../../title/cards/MovieCardRow";
+import { MovieCardType } from "../../title/cards/MovieCardType";
+import { TitleMode } from "../../title/cards/TitleMode";
 import { BannerImage } from "./BannerImage";
 import { BannerStrip } from "./BannerStrip";
 import { EpisodeStrip } from "./EpisodeStrip";

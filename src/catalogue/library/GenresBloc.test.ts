@@ -13,7 +13,7 @@ import {
   noConnection,
   settle,
   status,
-} from "../lists/testing/FakeFilmRepository";
+} from "../../testing/FakeFilmRepository";
 import { fallbackFailureText, GenresBloc, noConnectionText, rowFailureText } from "./GenresBloc";
 import { GenreBoxesReset, GenreBoxRequested, GenresFetchRequested, GenresGroupSelected } from "./GenresEvent";
 import { GenreBox, GenresState, ParentStatue } from "./GenresState";

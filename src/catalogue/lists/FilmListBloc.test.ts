@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "../../core/network/ApiResponse";
+import {
+  deferred,
+  envelope,
+  FakeFilmRepository,
+  films,
+  filmsAnswer,
+  noConnection,
+  status,
+} from "../../testing/FakeFilmRepository";
 import { FGStatus } from "./FGStatus";
 import {
   type FilmListBloc,
@@ -10,15 +19,6 @@ import {
 } from "./FilmListBloc";
 import { FilmListFetchRequested, FilmListRefreshRequested } from "./FilmListEvent";
 import type { FilmListState } from "./FilmListState";
-import {
-  deferred,
-  envelope,
-  FakeFilmRepository,
-  films,
-  filmsAnswer,
-  noConnection,
-  status,
-} from "./testing/FakeFilmRepository";
 
 let repo: FakeFilmRepository;
 let log: ReturnType<typeof vi.spyOn>;

@@ -1,11 +1,11 @@
 import { type CSSProperties, type FocusEvent, useRef } from "react";
 import type { Movie } from "../../core/models/Movie";
-import { MovieCard } from "../cards/MovieCard";
-import { type GridMetrics, gridLayout } from "./gridLayout";
+import { MovieCard } from "../../title/cards/MovieCard";
+import { type GridMetrics, gridLayout } from "../shared/gridLayout";
+import { RevealItem, StaggeredReveal } from "../shared/StaggeredReveal";
+import { useElementWidth } from "../shared/useElementWidth";
 import { useLoadMoreOnScroll } from "./loadMoreOnScroll";
-import { RevealItem, StaggeredReveal } from "./StaggeredReveal";
 import { useDrawnCardHeight } from "./useDrawnCardHeight";
-import { useElementWidth } from "./useElementWidth";
 
 export const listCardSize = { width: 150, height: 272 } as const;
 // The card's own padding: 5 left and right, 2.5 above and below.

@@ -3,13 +3,13 @@ import { useSelect } from "../../core/state";
 import { focusedOutlineClass } from "../../core/tv/focusOutline";
 import { Spinner } from "../../core/views/LoadingBox";
 import { SnackBarHost, useSnackBarKey } from "../../core/views/snackBar";
+import type { GridMetrics } from "../shared/gridLayout";
+import { useFilmActionSnackBars } from "../shared/useFilmActionSnackBars";
 import { FGStatus } from "./FGStatus";
 import type { FilmListBloc } from "./FilmListBloc";
 import { FilmListFetchRequested, FilmListRefreshRequested } from "./FilmListEvent";
 import { FilmListGrid } from "./FilmListGrid";
 import type { FilmListState } from "./FilmListState";
-import type { GridMetrics } from "./gridLayout";
-import { useFilmActionSnackBars } from "./useFilmActionSnackBars";
 import "./FilmList.css";
 
 interface Props<S extends FilmListState> {

@@ -1,10 +1,10 @@
 import { FilmRepository } from "../../core/network/FilmRepository";
 import { useHolder } from "../../core/state";
+import type { GridMetrics } from "../shared/gridLayout";
+import { usePageHolder } from "../shared/usePageHolder";
 import { BackOnlyAppBar } from "./FilmListAppBar";
 import { FilmsOfGenreBloc } from "./FilmListBloc";
 import { FilmListView } from "./FilmListView";
-import type { GridMetrics } from "./gridLayout";
-import { usePageHolder } from "./usePageHolder";
 
 export const filmsOfGenreMetrics: GridMetrics = {
   maxTileWidth: 160,

@@ -1,10 +1,10 @@
 import { FilmRepository } from "../../core/network/FilmRepository";
 import { useHolder } from "../../core/state";
+import type { GridMetrics } from "../shared/gridLayout";
+import { usePageHolder } from "../shared/usePageHolder";
 import { TitledAppBar } from "./FilmListAppBar";
 import { OnlineCinemaBloc } from "./FilmListBloc";
 import { FilmListView } from "./FilmListView";
-import type { GridMetrics } from "./gridLayout";
-import { usePageHolder } from "./usePageHolder";
 
 export const onlineCinemaMetrics: GridMetrics = {
   maxTileWidth: 160,

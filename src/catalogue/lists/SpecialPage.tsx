@@ -2,11 +2,11 @@ import { useCallback } from "react";
 import { FilmRepository } from "../../core/network/FilmRepository";
 import { useHolder } from "../../core/state";
 import { useMenuAwareFocusOutline } from "../../core/tv/focusOutline";
+import type { GridMetrics } from "../shared/gridLayout";
+import { usePageHolder } from "../shared/usePageHolder";
 import { TitledAppBar } from "./FilmListAppBar";
 import { SpecialBloc } from "./FilmListBloc";
 import { FilmListView } from "./FilmListView";
-import type { GridMetrics } from "./gridLayout";
-import { usePageHolder } from "./usePageHolder";
 
 export const specialMetrics: GridMetrics = {
   maxTileWidth: 160,

@@ -9,7 +9,7 @@ import {
   filmsAnswer,
   noConnection,
   status,
-} from "../lists/testing/FakeFilmRepository";
+} from "../../testing/FakeFilmRepository";
 import { FilterCategory, FilterGenre, FilterGroup } from "./FilterGroup";
 import { SearchBloc } from "./SearchBloc";
 import {

@@ -1,8 +1,8 @@
 import { FilmRepository } from "../../core/network/FilmRepository";
 import { useHolder, useSelect } from "../../core/state";
 import { SnackBarHost, useSnackBarKey } from "../../core/views/snackBar";
-import { useFilmActionSnackBars } from "../lists/useFilmActionSnackBars";
-import { usePageHolder } from "../lists/usePageHolder";
+import { useFilmActionSnackBars } from "../shared/useFilmActionSnackBars";
+import { usePageHolder } from "../shared/usePageHolder";
 import { SearchBloc } from "./SearchBloc";
 import { SearchChipRows } from "./SearchChipRows";
 import { SearchFiltersCleared, SearchGroupsRequested, SearchInitialSelectionSet } from "./SearchEvent";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { useHolder, useHolderListener } from "../../core/state";
 import { MenuReachableChanged, TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
-import { ItemFocusedListener, type ItemFocusedNotification } from "../cards/ItemFocusedNotification";
+import { ItemFocusedListener, type ItemFocusedNotification } from "../../title/cards/ItemFocusedNotification";
 import type { SearchBloc } from "./SearchBloc";
 import { SearchFetchRequested } from "./SearchEvent";
 import { type SearchFilterState, SearchState } from "./SearchFilterState";

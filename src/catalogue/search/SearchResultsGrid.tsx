@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { appNavigator } from "../../core/routing/navigator";
-import { MovieGridTile } from "../cards/MovieGridTile";
-import { type GridMetrics, gridLayout } from "../lists/gridLayout";
-import { useElementWidth } from "../lists/useElementWidth";
+import { MovieGridTile } from "../../title/cards/MovieGridTile";
+import { type GridMetrics, gridLayout } from "../shared/gridLayout";
+import { useElementWidth } from "../shared/useElementWidth";
 import type { SearchResultItem } from "./SearchResultItem";
 
 export const searchGridMetrics: GridMetrics = {

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from "react";
 import { type Location, NavigationType, UNSAFE_LocationContext } from "react-router";
-import type { Arrival } from "./pageStack";
+import type { Arrival } from "./stackModel";
 
 const navigationTypes: Record<Arrival, NavigationType> = {
   PUSH: NavigationType.Push,

@@ -5,6 +5,7 @@ import { BackBridge } from "./BackBridge";
 import { holdArrowsWhileBusy } from "./holdArrowsWhileBusy";
 import { appNavigator } from "./navigator";
 import { PageLocationScope } from "./PageLocationScope";
+import { RoutePage } from "./RoutePage";
 import {
   type ShownPage,
   type StackEntry,
@@ -13,8 +14,7 @@ import {
   stackPages,
   topPageId,
   withLeaving,
-} from "./pageStack";
-import { RoutePage } from "./RoutePage";
+} from "./stackModel";
 import "./routing.css";
 
 interface Shown {

@@ -14,8 +14,8 @@ import { PageContext } from "./PageContext";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { PageLocationScope } from "./PageLocationScope";
 import type { PageBuilder } from "./pageRoute";
-import type { ShownPage } from "./pageStack";
 import { RouterErrorPage } from "./RouterErrorPage";
+import type { ShownPage } from "./stackModel";
 import "./routing.css";
 
 export type { PageBuilder, PageKind } from "./pageRoute";

@@ -6,7 +6,7 @@ import type { BrowserHistoryBridge } from "./BrowserHistoryBridge";
 import { depthOf } from "./entryState";
 import { type Extra, storeExtra } from "./extras";
 import { pageRouteOf } from "./pageRoute";
-import { type Arrival, nextStack, type StackEntry } from "./pageStack";
+import { type Arrival, nextStack, type StackEntry } from "./stackModel";
 
 export { extraOf } from "./entryState";
 

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { MovieCardRow } from "../../catalogue/cards/MovieCardRow";
-import { MovieCardType } from "../../catalogue/cards/MovieCardType";
-import { TitleMode } from "../../catalogue/cards/TitleMode";
+import { MovieCardRow } from "../cards/MovieCardRow";
+import { MovieCardType } from "../cards/MovieCardType";
+import { TitleMode } from "../cards/TitleMode";
 import type { BookmarkModel } from "./BookmarkModel";
 import { bookmarkToMovie } from "./bookmarkToMovie";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { capturedLog, envelope, noConnection, status } from "../../account/testing/fakeResponses";
 import type { ApiResponse } from "../../core/network/ApiResponse";
+import { capturedLog, envelope, noConnection, status } from "../../testing/fakeResponses";
 import { BookmarkModel } from "./BookmarkModel";
 import {
   BookmarkChanged,

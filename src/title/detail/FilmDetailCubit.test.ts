@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { capturedLog, envelope, noConnection, status } from "../../account/testing/fakeResponses";
 import { emptyMovie } from "../../core/models/Movie";
+import { FakeFilmDetailRepository } from "../../testing/FakeFilmDetailRepository";
+import { capturedLog, envelope, noConnection, status } from "../../testing/fakeResponses";
 import { AdModel } from "../watch/AdModel";
-import { FakeFilmDetailRepository } from "./FakeFilmDetailRepository";
 import { FilmDetailCubit, type FilmDetailState, LoadState } from "./FilmDetailCubit";
 
 const token = "tok-SECRET-789";

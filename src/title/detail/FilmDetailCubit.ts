@@ -327,10 +327,3 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
     );
   }
 }
-
-export {
-  type BookmarkToggleContext,
-  localBookmarkOf,
-  toggleGridTileBookmark,
-  toggleMovieCardBookmark,
-} from "./bookmarkToggles";

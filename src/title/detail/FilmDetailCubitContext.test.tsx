@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AuthBloc } from "../../account/auth/AuthBloc";
 import { HolderProvider, HolderRegistry, provide } from "../../core/state";
+import { FakeFilmDetailRepository } from "../../testing/FakeFilmDetailRepository";
 import { BookmarksBloc } from "../bookmarks/BookmarksBloc";
-import { FakeFilmDetailRepository } from "./FakeFilmDetailRepository";
 import { FilmDetailCubit } from "./FilmDetailCubit";
 import {
   FilmDetailCubitProvider,

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { AuthBloc } from "../../account/auth/AuthBloc";
 import { useRegistry } from "../../core/state";
 import { BookmarksBloc } from "../bookmarks/BookmarksBloc";
-import type { BookmarkToggleContext } from "./bookmarkToggles";
+import type { BookmarkToggleContext } from "../bookmarks/bookmarkToggles";
 import { FilmDetailCubit } from "./FilmDetailCubit";
 
 const FilmDetailCubitReactContext = createContext<FilmDetailCubit | null>(null);

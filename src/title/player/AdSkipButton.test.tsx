@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { FakeEngineController } from "../../testing/FakeEngineController";
 import { AdSkipButton } from "./AdSkipButton";
-import { FakeEngineController } from "./testing/FakeEngineController";
 
 async function moveTo(controller: FakeEngineController, seconds: number) {
   await act(async () => controller.moveTo(seconds));

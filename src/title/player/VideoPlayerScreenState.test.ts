@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeEngineController } from "../../testing/FakeEngineController";
 import { AdModel } from "../watch/AdModel";
 import type { LogTime } from "./LogTime";
 import { PlaybackTicker } from "./PlaybackTicker";
-import { FakeEngineController } from "./testing/FakeEngineController";
 import { type RemoteKey, VideoPlayerScreenState } from "./VideoPlayerScreenState";
 
 const titleUrl = "media/title.mp4";

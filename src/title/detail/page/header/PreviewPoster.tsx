@@ -1,5 +1,5 @@
-import { MoviePoster } from "../../../../catalogue/cards/MoviePoster";
 import type { Movie } from "../../../../core/models/Movie";
+import { MoviePoster } from "../../../cards/MoviePoster";
 import "./header.css";
 
 const posterSize = { width: 214, height: 316 };

@@ -1,7 +1,4 @@
 import { ProfileAvatarButton } from "../../../../account/profile/ProfileAvatarButton";
-import { firstFilm, type MovieCardProps } from "../../../../catalogue/cards/MovieCardBase";
-import { MoviePoster } from "../../../../catalogue/cards/MoviePoster";
-import { useIsBookmarked } from "../../../../catalogue/cards/useWatchListMark";
 import { appNavigator } from "../../../../core/routing/navigator";
 import { useHolder, useSelect } from "../../../../core/state";
 import { TvRemoteBloc } from "../../../../core/tv/TvRemoteBloc";
@@ -9,6 +6,9 @@ import { TvCardTapped } from "../../../../core/tv/TvRemoteEvent";
 import { EntranceAnimation } from "../../../../core/views/EntranceAnimation";
 import { GlassOverlay } from "../../../../core/views/GlassOverlay";
 import { SvgAsset } from "../../../../core/views/SvgAsset";
+import { firstFilm, type MovieCardProps } from "../../../cards/MovieCardBase";
+import { MoviePoster } from "../../../cards/MoviePoster";
+import { useIsBookmarked } from "../../../cards/useWatchListMark";
 import { useFilmDetailCubit } from "../../FilmDetailCubitContext";
 import { AddBookmarkButton } from "./AddBookmarkButton";
 import { PreviewPoster } from "./PreviewPoster";

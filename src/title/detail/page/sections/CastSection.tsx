@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { MovieCardRow } from "../../../../catalogue/cards/MovieCardRow";
-import { MovieCardType } from "../../../../catalogue/cards/MovieCardType";
-import { TitleMode } from "../../../../catalogue/cards/TitleMode";
 import { ThemedText } from "../../../../core/views/ThemedText";
+import { MovieCardRow } from "../../../cards/MovieCardRow";
+import { MovieCardType } from "../../../cards/MovieCardType";
+import { TitleMode } from "../../../cards/TitleMode";
 import { useFilmDetailCubit } from "../../FilmDetailCubitContext";
 import { actorToMovie } from "./actorToMovie";
 import { castHasToggle, castPerPage, castToShow } from "./castRows";

@@ -1,8 +1,8 @@
-import { MoviePoster } from "../../../../catalogue/cards/MoviePoster";
 import type { Chapter } from "../../../../core/models/Movie";
 import { appNavigator } from "../../../../core/routing/navigator";
 import { openFilmDetail } from "../../../../core/routing/openFilmDetail";
 import { AppCard } from "../../../../core/views/AppCard";
+import { MoviePoster } from "../../../cards/MoviePoster";
 import "./sections.css";
 
 const posterSize = { width: 150, height: 222 };

@@ -1,5 +1,5 @@
-import { noConnectionError } from "../../core/network/ApiError";
-import { ApiResponse } from "../../core/network/ApiResponse";
+import { noConnectionError } from "../core/network/ApiError";
+import { ApiResponse } from "../core/network/ApiResponse";
 
 /** A status-200 answer in the service's envelope. */
 export function envelope(errorId: number, errorTitle: string | null, result: unknown = null): ApiResponse {

@@ -1,8 +1,8 @@
 import { useMemo } from "react";
 import type { Movie } from "../../core/models/Movie";
-import type { BookmarkModel } from "../../title/bookmarks/BookmarkModel";
-import { toggleGridTileBookmark, toggleMovieCardBookmark } from "../../title/detail/bookmarkToggles";
-import { useBookmarkToggleContext } from "../../title/detail/FilmDetailCubitContext";
+import type { BookmarkModel } from "../bookmarks/BookmarkModel";
+import { toggleGridTileBookmark, toggleMovieCardBookmark } from "../bookmarks/bookmarkToggles";
+import { useBookmarkToggleContext } from "../detail/FilmDetailCubitContext";
 
 export interface CardActions {
   /** Likes the film through the nearest film-detail holder; a film without an id cannot be liked. */

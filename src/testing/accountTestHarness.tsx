@@ -1,16 +1,16 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { type Location, MemoryRouter } from "react-router";
-import { UserRepository } from "../../core/network/UserRepository";
-import { appNavigator, type RouterLike } from "../../core/routing/navigator";
-import { HolderProvider, HolderRegistry, provide } from "../../core/state";
-import { StorageService } from "../../core/storage/StorageService";
-import { TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
-import { AppDialogHost } from "../../core/views/dialogs";
-import { ToastHost } from "../../core/views/toast";
-import { AuthBloc } from "../auth/AuthBloc";
-import { LoginBloc } from "../login/LoginBloc";
-import { ProfileCubit } from "../profile/ProfileCubit";
+import { AuthBloc } from "../account/auth/AuthBloc";
+import { LoginBloc } from "../account/login/LoginBloc";
+import { ProfileCubit } from "../account/profile/ProfileCubit";
+import { UserRepository } from "../core/network/UserRepository";
+import { appNavigator, type RouterLike } from "../core/routing/navigator";
+import { HolderProvider, HolderRegistry, provide } from "../core/state";
+import { StorageService } from "../core/storage/StorageService";
+import { TvRemoteBloc } from "../core/tv/TvRemoteBloc";
+import { AppDialogHost } from "../core/views/dialogs";
+import { ToastHost } from "../core/views/toast";
 import { FakeUserRepository } from "./FakeUserRepository";
 
 /** A history of locations in memory, standing in for the app's router under `appNavigator`. */

@@ -1,5 +1,5 @@
-import type { ApiResponse } from "../../core/network/ApiResponse";
-import type { UserRepository } from "../../core/network/UserRepository";
+import type { ApiResponse } from "../core/network/ApiResponse";
+import type { UserRepository } from "../core/network/UserRepository";
 import { envelope } from "./fakeResponses";
 
 type AccountRequests = Pick<

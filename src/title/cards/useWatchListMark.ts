@@ -1,7 +1,7 @@
 import type { Movie } from "../../core/models/Movie";
 import { useHolder, useSelect } from "../../core/state";
-import type { BookmarkModel } from "../../title/bookmarks/BookmarkModel";
-import { BookmarksBloc } from "../../title/bookmarks/BookmarksBloc";
+import type { BookmarkModel } from "../bookmarks/BookmarkModel";
+import { BookmarksBloc } from "../bookmarks/BookmarksBloc";
 
 /** The first watch-list entry of the film (matched by the film's own id), or undefined. */
 export function watchListEntryOf(entries: readonly BookmarkModel[], film: Movie): BookmarkModel | undefined {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, status } from "../../account/testing/fakeResponses";
 import { Movie } from "../../core/models/Movie";
 import type { ApiResponse } from "../../core/network/ApiResponse";
-import { BookmarkModel } from "../bookmarks/BookmarkModel";
-import { BookmarksBloc, BookmarksFetchRequested } from "../bookmarks/BookmarksBloc";
+import { FakeFilmDetailRepository } from "../../testing/FakeFilmDetailRepository";
+import { envelope, status } from "../../testing/fakeResponses";
+import { FilmDetailCubit } from "../detail/FilmDetailCubit";
+import { BookmarkModel } from "./BookmarkModel";
+import { BookmarksBloc, BookmarksFetchRequested } from "./BookmarksBloc";
 import {
   type BookmarkToggleContext,
   toggleGridTileBookmark,
   toggleMovieCardBookmark,
 } from "./bookmarkToggles";
-import { FakeFilmDetailRepository } from "./FakeFilmDetailRepository";
-import { FilmDetailCubit } from "./FilmDetailCubit";
 
 const token = "tok-toggle";
 

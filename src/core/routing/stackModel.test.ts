@@ -1,7 +1,7 @@
 import type { Location } from "react-router";
 import { describe, expect, it } from "vitest";
 import type { PageKind } from "./pageRoute";
-import { nextStack, type ShownPage, type StackEntry, type StackPage, withLeaving } from "./pageStack";
+import { nextStack, type ShownPage, type StackEntry, type StackPage, withLeaving } from "./stackModel";
 
 const location = (key: string, depth: number): Location => ({
   pathname: `/${key}`,

@@ -1,6 +1,6 @@
-import { noConnectionError } from "../../../core/network/ApiError";
-import { ApiResponse } from "../../../core/network/ApiResponse";
-import { FilmRepository } from "../../../core/network/FilmRepository";
+import { noConnectionError } from "../core/network/ApiError";
+import { ApiResponse } from "../core/network/ApiResponse";
+import { FilmRepository } from "../core/network/FilmRepository";
 
 type Answer = ApiResponse | Promise<ApiResponse>;
 

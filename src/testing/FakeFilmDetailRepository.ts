@@ -1,6 +1,6 @@
-import { envelope } from "../../account/testing/fakeResponses";
-import type { ApiResponse } from "../../core/network/ApiResponse";
-import type { FilmDetailRepository } from "./FilmDetailCubit";
+import type { ApiResponse } from "../core/network/ApiResponse";
+import type { FilmDetailRepository } from "../title/detail/FilmDetailCubit";
+import { envelope } from "./fakeResponses";
 
 type RequestName = keyof FilmDetailRepository;
 

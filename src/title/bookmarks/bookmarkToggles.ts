@@ -1,8 +1,8 @@
 import type { Movie } from "../../core/models/Movie";
 import { AppDialogs } from "../../core/views/dialogs/AppDialogs";
-import { BookmarkModel } from "../bookmarks/BookmarkModel";
-import { BookmarkChanged, type BookmarksBloc } from "../bookmarks/BookmarksBloc";
-import type { FilmDetailCubit } from "./FilmDetailCubit";
+import type { FilmDetailCubit } from "../detail/FilmDetailCubit";
+import { BookmarkModel } from "./BookmarkModel";
+import { BookmarkChanged, type BookmarksBloc } from "./BookmarksBloc";
 
 /** What a card's bookmark toggle reads from where the card sits (see `useBookmarkToggleContext`). */
 export interface BookmarkToggleContext {

@@ -1,15 +1,15 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import type { Location } from "react-router";
-import { AuthBloc } from "../../../account/auth/AuthBloc";
-import { ApiResponse } from "../../../core/network/ApiResponse";
-import { appNavigator, type RouterLike } from "../../../core/routing/navigator";
-import { HolderProvider, HolderRegistry, provide } from "../../../core/state";
-import type { StorageService } from "../../../core/storage/StorageService";
-import { TvRemoteBloc } from "../../../core/tv/TvRemoteBloc";
-import { AppDialogHost } from "../../../core/views/dialogs";
-import { BookmarksBloc, type BookmarksRepository } from "../../../title/bookmarks/BookmarksBloc";
-import { FilmDetailCubit, type FilmDetailRepository } from "../../../title/detail/FilmDetailCubit";
+import { AuthBloc } from "../account/auth/AuthBloc";
+import { ApiResponse } from "../core/network/ApiResponse";
+import { appNavigator, type RouterLike } from "../core/routing/navigator";
+import { HolderProvider, HolderRegistry, provide } from "../core/state";
+import type { StorageService } from "../core/storage/StorageService";
+import { TvRemoteBloc } from "../core/tv/TvRemoteBloc";
+import { AppDialogHost } from "../core/views/dialogs";
+import { BookmarksBloc, type BookmarksRepository } from "../title/bookmarks/BookmarksBloc";
+import { FilmDetailCubit, type FilmDetailRepository } from "../title/detail/FilmDetailCubit";
 
 /** The router's history as a list of paths, enough for the navigator's push and pop. */
 export class PathRouter implements RouterLike {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { groupsBoxHeight } from "../library/LibraryGroupsGrid";
+import { shouldLoadMore } from "../lists/loadMoreOnScroll";
 import { isAtScrollEnd } from "../search/SearchResultsGrid";
 import { gridLayout } from "./gridLayout";
-import { shouldLoadMore } from "./loadMoreOnScroll";
 
 describe("grid layout: as many tiles across as the maximum width allows", () => {
   it.each([

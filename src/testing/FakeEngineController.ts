@@ -1,4 +1,4 @@
-import type { EngineController, EngineListener } from "../engine/EngineController";
+import type { EngineController, EngineListener } from "../title/player/engine/EngineController";
 
 /** A scripted engine for tests: the test decides when a source is ready and where it stands. */
 export class FakeEngineController implements EngineController {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { emptyMovie, Movie } from "../../core/models/Movie";
 import { ActivePage, ActivePageChanged, MenuReachableChanged } from "../../core/tv/TvRemoteBloc";
-import { BookmarkModel } from "../../title/bookmarks/BookmarkModel";
-import { BookmarkChanged } from "../../title/bookmarks/BookmarksBloc";
+import { cardsHarness } from "../../testing/cardsHarness";
+import { BookmarkModel } from "../bookmarks/BookmarkModel";
+import { BookmarkChanged } from "../bookmarks/BookmarksBloc";
 import { ClippedNetworkImage } from "./ClippedNetworkImage";
 import { ItemFocusedListener, type ItemFocusedNotification } from "./ItemFocusedNotification";
 import { MovieCard } from "./MovieCard";
@@ -13,7 +14,6 @@ import { MovieCardType } from "./MovieCardType";
 import { MovieGridTile } from "./MovieGridTile";
 import { posterPath } from "./MoviePoster";
 import { NumberedListCard } from "./NumberedListCard";
-import { cardsHarness } from "./testing/cardsHarness";
 
 const size = { width: 150, height: 272 };
 const film = (id: number, extra: ConstructorParameters<typeof Movie>[0] = {}) =>

@@ -1,7 +1,6 @@
 import { FilmRepository } from "../../core/network/FilmRepository";
-import { useHolder } from "../../core/state";
+import { useHolder, usePageHolders } from "../../core/state";
 import type { GridMetrics } from "../shared/gridLayout";
-import { usePageHolder } from "../shared/usePageHolder";
 import { BackOnlyAppBar } from "./FilmListAppBar";
 import { FilmsOfGenreBloc } from "./FilmListBloc";
 import { FilmListView } from "./FilmListView";
@@ -16,6 +15,7 @@ export const filmsOfGenreMetrics: GridMetrics = {
 /** The films of one genre; the filter map comes from the route ("/home/…" or "/library/FilmsOfGenrePage"). */
 export function FilmsOfGenrePage({ filter }: { readonly filter: Record<string, unknown> }) {
   const repository = useHolder(FilmRepository);
-  const bloc = usePageHolder(() => new FilmsOfGenreBloc(repository, filter));
+  // A list asks for its first page as it is made.
+  const { bloc } = usePageHolders(() => ({ bloc: new FilmsOfGenreBloc(repository, filter) }));
   return <FilmListView bloc={bloc} appBar={<BackOnlyAppBar />} metrics={filmsOfGenreMetrics} />;
 }

@@ -1,7 +1,6 @@
 import { FilmRepository } from "../../core/network/FilmRepository";
-import { useHolder } from "../../core/state";
+import { useHolder, usePageHolders } from "../../core/state";
 import type { GridMetrics } from "../shared/gridLayout";
-import { usePageHolder } from "../shared/usePageHolder";
 import { TitledAppBar } from "./FilmListAppBar";
 import { OnlineCinemaBloc } from "./FilmListBloc";
 import { FilmListView } from "./FilmListView";
@@ -16,7 +15,8 @@ export const onlineCinemaMetrics: GridMetrics = {
 /** The online-cinema tab ("/movieOnline"); the route table makes its back go to the home tab. */
 export function OnlineCinemaPage() {
   const repository = useHolder(FilmRepository);
-  const bloc = usePageHolder(() => new OnlineCinemaBloc(repository));
+  // A list asks for its first page as it is made.
+  const { bloc } = usePageHolders(() => ({ bloc: new OnlineCinemaBloc(repository) }));
   return (
     <FilmListView bloc={bloc} appBar={<TitledAppBar title="سینما آنلاین" />} metrics={onlineCinemaMetrics} />
   );

@@ -1,9 +1,8 @@
 import { useCallback } from "react";
 import { FilmRepository } from "../../core/network/FilmRepository";
-import { useHolder } from "../../core/state";
+import { useHolder, usePageHolders } from "../../core/state";
 import { useMenuAwareFocusOutline } from "../../core/tv/focusOutline";
 import type { GridMetrics } from "../shared/gridLayout";
-import { usePageHolder } from "../shared/usePageHolder";
 import { TitledAppBar } from "./FilmListAppBar";
 import { SpecialBloc } from "./FilmListBloc";
 import { FilmListView } from "./FilmListView";
@@ -18,7 +17,8 @@ export const specialMetrics: GridMetrics = {
 /** The special tab ("/special"); the route table makes its back go to the home tab. */
 export function SpecialPage() {
   const repository = useHolder(FilmRepository);
-  const bloc = usePageHolder(() => new SpecialBloc(repository));
+  // A list asks for its first page as it is made.
+  const { bloc } = usePageHolders(() => ({ bloc: new SpecialBloc(repository) }));
   // The cells' outline follows the side menu: none while the focus is there.
   const outline = useMenuAwareFocusOutline();
   const logFocus = useCallback(

@@ -1,8 +1,7 @@
 import { FilmRepository } from "../../core/network/FilmRepository";
-import { useHolder, useSelect } from "../../core/state";
+import { useHolder, usePageHolders, useSelect } from "../../core/state";
 import { SnackBarHost, useSnackBarKey } from "../../core/views/snackBar";
 import { useFilmActionSnackBars } from "../shared/useFilmActionSnackBars";
-import { usePageHolder } from "../shared/usePageHolder";
 import { SearchBloc } from "./SearchBloc";
 import { SearchChipRows } from "./SearchChipRows";
 import { SearchFiltersCleared, SearchGroupsRequested, SearchInitialSelectionSet } from "./SearchEvent";
@@ -18,12 +17,13 @@ interface Props {
 /** The search tab ("/search", "/library/search"): text, group, category and genre, and the films found. */
 export function SearchPage({ selectedGroupId, selectedGenreId }: Props) {
   const repository = useHolder(FilmRepository);
-  const bloc = usePageHolder(() => {
-    const created = new SearchBloc(repository);
-    created.add(new SearchInitialSelectionSet(selectedGroupId, selectedGenreId));
-    created.add(new SearchGroupsRequested());
-    return created;
-  });
+  const { bloc } = usePageHolders(
+    () => ({ bloc: new SearchBloc(repository) }),
+    (holders) => {
+      holders.bloc.add(new SearchInitialSelectionSet(selectedGroupId, selectedGenreId));
+      holders.bloc.add(new SearchGroupsRequested());
+    },
+  );
   const snackBarKey = useSnackBarKey();
   useFilmActionSnackBars(snackBarKey, false);
   const isGroupSelected = useSelect(bloc, (s) => s.isGroupSelected);

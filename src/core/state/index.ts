@@ -19,6 +19,7 @@ export {
   useRegistry,
   useSelect,
 } from "./react/hooks";
+export { type PageHolders, usePageHolders } from "./react/usePageHolders";
 export {
   type StateChanges,
   type StateClass,

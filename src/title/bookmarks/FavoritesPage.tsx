@@ -1,6 +1,6 @@
 import { AuthBloc } from "../../account/auth/AuthBloc";
 import { UserRepository } from "../../core/network/UserRepository";
-import { useHolder, useHolderListener, useHolderState } from "../../core/state";
+import { useHolder, useHolderListener, useHolderState, usePageHolders } from "../../core/state";
 import { appTheme } from "../../core/theme/appTheme";
 import { showToast } from "../../core/views/toast";
 import { FilmDetailCubit } from "../detail/FilmDetailCubit";
@@ -9,16 +9,15 @@ import { FavoritesCubit } from "./FavoritesCubit";
 import { ListPageAppBar } from "./ListPageAppBar";
 import { pageSubtitleStyle } from "./pageSubtitleStyle";
 import { useListMessage } from "./useListMessage";
-import { usePageCubit } from "./usePageCubit";
 import "./listPages.css";
 
 /** The favourites: a new, empty list each time it opens, loaded at once. */
 export function FavoritesPage() {
   const auth = useHolder(AuthBloc);
   const repository = useHolder(UserRepository);
-  const favorites = usePageCubit(
-    () => new FavoritesCubit(repository),
-    (cubit) => void cubit.getLikedMovies(auth.state.user.token),
+  const { favorites } = usePageHolders(
+    () => ({ favorites: new FavoritesCubit(repository) }),
+    (holders) => void holders.favorites.getLikedMovies(auth.state.user.token),
   );
   return <FavoritesView favorites={favorites} />;
 }

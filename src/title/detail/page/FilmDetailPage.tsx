@@ -2,13 +2,12 @@ import { AuthBloc } from "../../../account/auth/AuthBloc";
 import { FilmRepository } from "../../../core/network/FilmRepository";
 import { UserRepository } from "../../../core/network/UserRepository";
 import type { Tabs } from "../../../core/routing/Tabs";
-import { useHolder } from "../../../core/state";
+import { useHolder, usePageHolders } from "../../../core/state";
 import { CommentsCubit } from "../../comments/CommentsCubit";
 import { CommentsCubitProvider } from "../../comments/CommentsCubitContext";
 import { FilmDetailCubit } from "../FilmDetailCubit";
 import { FilmDetailCubitProvider } from "../FilmDetailCubitContext";
 import { FilmDetailView } from "./FilmDetailView";
-import { usePageHolders } from "./usePageHolders";
 
 interface Props {
   readonly movieId: number;
@@ -27,14 +26,17 @@ export function FilmDetailPage({ movieId, chapterId }: Props) {
   const filmRepository = useHolder(FilmRepository);
   const userRepository = useHolder(UserRepository);
   const auth = useHolder(AuthBloc);
-  const { filmDetail, comments } = usePageHolders(() => {
-    const film = new FilmDetailCubit(filmRepository);
-    film.setFilmIds(chapterId, movieId);
-    void film.getFilmDetail(auth.state.user.token);
-    const list = new CommentsCubit(userRepository);
-    void list.loadComments(chapterId, movieId);
-    return { filmDetail: film, comments: list };
-  });
+  const { filmDetail, comments } = usePageHolders(
+    () => {
+      const film = new FilmDetailCubit(filmRepository);
+      film.setFilmIds(chapterId, movieId);
+      return { filmDetail: film, comments: new CommentsCubit(userRepository) };
+    },
+    (holders) => {
+      void holders.filmDetail.getFilmDetail(auth.state.user.token);
+      void holders.comments.loadComments(chapterId, movieId);
+    },
+  );
   return (
     <FilmDetailCubitProvider cubit={filmDetail}>
       <CommentsCubitProvider cubit={comments}>

@@ -1,7 +1,9 @@
 import { User } from "../../core/models/User";
+import type { ApiResponse } from "../../core/network/ApiResponse";
 import {
   decodeEnvelope,
   optionalErrorTitle,
+  readAnswer,
   requiredErrorId,
   resultObject,
   UnreadableAnswerError,
@@ -80,11 +82,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     console.log("---------------state.mobile----------------");
     console.log(mobile);
     const response = await this.repository.verifyCode(code, mobile);
-    if (response.statusCode === 200) {
-      emit(this.state.copyWith(readVerifyAnswer(response.body)));
-    } else {
-      emit(this.state.copyWith({ code: "", verifyErrorId: otherFailureId, errorTitle: verifyFailureTitle }));
-    }
+    emit(this.state.copyWith(readVerifyAnswer(response)));
     emit(this.state.copyWith({ code: "", isVerifyLoading: false }));
   }
 
@@ -95,38 +93,40 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async onBookmarksRequested(token: string): Promise<void> {
     console.log("Getting all bookMarks of user");
     const response = await this.repository.fetchBookmarkedMovies(token);
-    if (response.statusCode !== 200) return;
-    try {
-      const envelope = decodeEnvelope(response.body);
-      if (requiredErrorId(envelope) !== 0) return;
-      readBookmarkList(envelope.result);
-      console.log("SuccessFully got all bookMarks of user ");
-    } catch (error) {
-      console.log("Get all of user bookmarks error: ", describeError(error));
+    const answer = readAnswer(response, readBookmarkList);
+    if (answer.kind === "accepted") console.log("SuccessFully got all bookMarks of user ");
+    if (answer.kind === "unreadable") {
+      console.log("Get all of user bookmarks error: ", describeError(answer.error));
     }
   }
 }
 
 /**
- * The fields a status-200 code check sets. An accepted code whose "result" is not a user, or a user
- * without a token, is a failure, never a sign-in with an empty user.
+ * The fields a code check sets. An accepted code whose "result" is not a user, or a user without a
+ * token, is a failure, never a sign-in with an empty user.
  */
-function readVerifyAnswer(body: Parameters<typeof decodeEnvelope>[0]): {
+function readVerifyAnswer(response: ApiResponse): {
+  code?: string;
   verifyErrorId?: number;
-  errorTitle?: string;
+  errorTitle?: string | undefined;
   user?: User;
 } {
-  try {
-    const envelope = decodeEnvelope(body);
-    const verifyErrorId = requiredErrorId(envelope);
+  const answer = readAnswer(response, (_result, envelope) => {
     const errorTitle = optionalErrorTitle(envelope);
-    if (verifyErrorId !== 0) return { verifyErrorId, errorTitle };
     const user = User.fromJson(resultObject(envelope));
     // Without a token the user could not be signed in: every request would be refused.
     if (user.token === "") throw new UnreadableAnswerError("the user has no token");
-    return { verifyErrorId, errorTitle, user };
-  } catch (error) {
-    console.log("Activation answer unreadable: ", describeError(error));
-    return { verifyErrorId: otherFailureId, errorTitle: unreadableAnswerTitle };
+    return { errorTitle, user };
+  });
+  switch (answer.kind) {
+    case "accepted":
+      return { verifyErrorId: 0, ...answer.result };
+    case "refused":
+      return { verifyErrorId: answer.errorId, errorTitle: answer.errorTitle };
+    case "failed":
+      return { code: "", verifyErrorId: otherFailureId, errorTitle: verifyFailureTitle };
+    case "unreadable":
+      console.log("Activation answer unreadable: ", describeError(answer.error));
+      return { verifyErrorId: otherFailureId, errorTitle: unreadableAnswerTitle };
   }
 }

@@ -1,7 +1,8 @@
 import { User } from "../../core/models/User";
 import {
   decodeEnvelope,
-  optionalErrorTitle,
+  type Envelope,
+  readAnswer,
   requiredErrorId,
   resultObject,
 } from "../../core/network/envelope";
@@ -50,29 +51,33 @@ export class ProfileCubit extends Cubit<ProfileCubitState> {
       this.emit(this.state.copyWith({ loadErrorId: -1010, loadMessage: loadNoConnectionMessage }));
       return;
     }
-    // Other statuses leave the load marked as running until the next one.
-    if (response.statusCode !== 200) return;
-    try {
-      const envelope = decodeEnvelope(response.body);
-      const errorId = requiredErrorId(envelope);
-      if (errorId !== 0) {
-        this.emit(this.state.copyWith({ loadErrorId: errorId, loadMessage: optionalErrorTitle(envelope) }));
+    const answer = readAnswer(response, (_result, envelope) => this.#answeredUser(envelope, token));
+    switch (answer.kind) {
+      case "failed":
+        // Other statuses leave the load marked as running until the next one.
         return;
-      }
-      const user = keepSignIn(User.fromJson(resultObject(envelope)), token, this.state.user);
-      this.emit(
-        this.state.copyWith({
-          user,
-          name: user.firstName,
-          lastName: user.lastName,
-          loadErrorId: 0,
-          loadMessage: "",
-        }),
-      );
-    } catch (error) {
-      console.log("Error Profile ", describeError(error));
-      this.emit(this.state.copyWith({ loadErrorId: unreadableAnswerId, loadMessage: loadFailureMessage }));
+      case "refused":
+        this.emit(this.state.copyWith({ loadErrorId: answer.errorId, loadMessage: answer.errorTitle }));
+        return;
+      case "unreadable":
+        console.log("Error Profile ", describeError(answer.error));
+        this.emit(this.state.copyWith({ loadErrorId: unreadableAnswerId, loadMessage: loadFailureMessage }));
+        return;
     }
+    const user = answer.result;
+    this.emit(
+      this.state.copyWith({
+        user,
+        name: user.firstName,
+        lastName: user.lastName,
+        loadErrorId: 0,
+        loadMessage: "",
+      }),
+    );
+  }
+
+  #answeredUser(envelope: Envelope, token: string): User {
+    return keepSignIn(User.fromJson(resultObject(envelope)), token, this.state.user);
   }
 
   /** Saves `name` and `lastName`; resolves when the state holds the result. */
@@ -88,27 +93,30 @@ export class ProfileCubit extends Cubit<ProfileCubitState> {
           isSaving: false,
         }),
       );
-    if (response.statusCode !== 200) {
-      failed();
-      return;
-    }
-    try {
-      const envelope = decodeEnvelope(response.body);
-      const errorId = requiredErrorId(envelope);
-      if (errorId !== 0) {
+    const answer = readAnswer(response, (_result, envelope) => this.#answeredUser(envelope, token));
+    switch (answer.kind) {
+      case "failed":
+        failed();
+        return;
+      case "refused": {
         // A refusal without a title must not show the last save's message.
-        const saveMessage = optionalErrorTitle(envelope) ?? saveFailureMessage;
-        this.emit(this.state.copyWith({ saveErrorId: errorId, saveMessage, isSaving: false }));
+        const saveMessage = answer.errorTitle ?? saveFailureMessage;
+        this.emit(this.state.copyWith({ saveErrorId: answer.errorId, saveMessage, isSaving: false }));
         return;
       }
-      const user = keepSignIn(User.fromJson(resultObject(envelope)), token, this.state.user);
-      this.emit(
-        this.state.copyWith({ saveErrorId: 0, saveMessage: saveSuccessMessage, user, isSaving: false }),
-      );
-    } catch (error) {
-      console.log("Error updateProfile ", describeError(error));
-      failed();
+      case "unreadable":
+        console.log("Error updateProfile ", describeError(answer.error));
+        failed();
+        return;
     }
+    this.emit(
+      this.state.copyWith({
+        saveErrorId: 0,
+        saveMessage: saveSuccessMessage,
+        user: answer.result,
+        isSaving: false,
+      }),
+    );
   }
 
   /** Uploads a picture given in Base64 with its extension (".jpg"); true when the service took it. */

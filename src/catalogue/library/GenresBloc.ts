@@ -4,7 +4,7 @@ import { Movie } from "../../core/models/Movie";
 import { MovieFilter } from "../../core/models/MovieFilter";
 import { MovieGroup } from "../../core/models/MovieGroup";
 import { noConnectionStatus } from "../../core/network/ApiResponse";
-import { decodeEnvelope, optionalErrorTitle, requiredErrorId } from "../../core/network/envelope";
+import { listOf, readAnswer } from "../../core/network/envelope";
 import { errorText, jsonText } from "../../core/network/errorText";
 import type { FilmRepository } from "../../core/network/FilmRepository";
 import { type Emitter, HydratedBloc } from "../../core/state";
@@ -70,27 +70,37 @@ export class GenresBloc extends HydratedBloc<GenresEvent, GenresState> {
     try {
       const response = await this.repository.getGroups();
       console.log(`Groups API response status: ${response.statusCode}`);
-      if (response.statusCode === 200) {
-        const envelope = decodeEnvelope(response.body);
-        if (requiredErrorId(envelope) === 0) {
-          const result = envelope.result;
-          if (!Array.isArray(result)) throw new TypeError("result is not a list");
-          console.log(`Groups received: ${result.length}`);
-          if (result.length > 0) {
-            emit(this.state.copyWith({ groups: result.map((g) => MovieGroup.fromJson(g)), error: "" }));
+      const answer = readAnswer(
+        response,
+        listOf((group) => MovieGroup.fromJson(group)),
+      );
+      switch (answer.kind) {
+        case "accepted":
+          console.log(`Groups received: ${answer.result.length}`);
+          if (answer.result.length > 0) {
+            emit(this.state.copyWith({ groups: answer.result, error: "" }));
           } else {
             console.log("WARNING: Groups response is EMPTY! This should trigger FilterMovies call");
             this.#addLater(new FallbackMoviesRequested());
           }
-        } else {
-          const title = optionalErrorTitle(envelope);
+          break;
+        case "refused": {
+          const title = answer.errorTitle;
           console.log(`Groups API Error: ${String(title ?? null)}`);
           if (title !== undefined) emit(this.state.copyWith({ error: title }));
           this.#addLater(new FallbackMoviesRequested());
+          break;
         }
-      } else if (response.statusCode === noConnectionStatus) {
-        emit(this.state.copyWith({ error: noConnectionText }));
-        this.#addLater(new FallbackMoviesRequested());
+        case "unreadable":
+          console.log(`Error  _onFetchGroups GenresBloc:${errorText(answer.error)}`);
+          this.#addLater(new FallbackMoviesRequested());
+          break;
+        case "failed":
+          if (answer.statusCode === noConnectionStatus) {
+            emit(this.state.copyWith({ error: noConnectionText }));
+            this.#addLater(new FallbackMoviesRequested());
+          }
+          break;
       }
     } catch (error) {
       console.log(`Error  _onFetchGroups GenresBloc:${errorText(error)}`);
@@ -132,23 +142,27 @@ export class GenresBloc extends HydratedBloc<GenresEvent, GenresState> {
     try {
       const response = await this.repository.getHomeItem(filter.toJson());
       console.log(`Response Status Code: ${response.statusCode}`);
-      const code = response.statusCode;
-      if (code !== 200) {
-        console.log(`Error: - ${code} \n in  _fetchFilms ${code}`);
-        return { error: `خطای نامشخص رخ داده.-${code}`, films: [] };
+      const answer = readAnswer(
+        response,
+        listOf((movie) => Movie.fromJson(movie)),
+      );
+      switch (answer.kind) {
+        case "failed": {
+          const code = answer.statusCode;
+          console.log(`Error: - ${code} \n in  _fetchFilms ${code}`);
+          return { error: `خطای نامشخص رخ داده.-${code}`, films: [] };
+        }
+        case "refused":
+          console.log(`Response Body errorId: ${answer.errorId}`);
+          console.log(`API Error: ${String(answer.errorTitle ?? null)}`);
+          return { error: answer.errorTitle ?? "", films: [] };
+        case "unreadable":
+          console.log(`catch Error in _fetchFilms :${errorText(answer.error)}`);
+          return { error: "خطایی رخ داده.", films: [] };
       }
-      const envelope = decodeEnvelope(response.body);
-      const errorId = requiredErrorId(envelope);
-      console.log(`Response Body errorId: ${errorId}`);
-      if (errorId !== 0) {
-        const title = optionalErrorTitle(envelope);
-        console.log(`API Error: ${String(title ?? null)}`);
-        return { error: title ?? "", films: [] };
-      }
-      const result = envelope.result;
-      if (!Array.isArray(result)) throw new TypeError("result is not a list");
-      console.log(`Movies count received: ${result.length}`);
-      return { error: "", films: result.map((m) => Movie.fromJson(m)) };
+      console.log("Response Body errorId: 0");
+      console.log(`Movies count received: ${answer.result.length}`);
+      return { error: "", films: answer.result };
     } catch (error) {
       console.log(`catch Error in _fetchFilms :${errorText(error)}`);
       return { error: "خطایی رخ داده.", films: [] };
@@ -178,17 +192,14 @@ export class GenresBloc extends HydratedBloc<GenresEvent, GenresState> {
   /** The genres of a group; null when the request did not succeed or its answer cannot be read. */
   async #fetchGenres(groupId: number): Promise<GroupGenre[] | null> {
     const response = await this.repository.getGenreByGroup(groupId);
-    if (response.statusCode !== 200) return null;
-    try {
-      const envelope = decodeEnvelope(response.body);
-      if (requiredErrorId(envelope) !== 0) return null;
-      const result = envelope.result;
-      if (!Array.isArray(result)) throw new TypeError("result is not a list");
-      return result.map((g) => GroupGenre.fromJson(g));
-    } catch (error) {
-      console.log(`Error reading the genres of group ${groupId}: ${errorText(error)}`);
-      return null;
+    const answer = readAnswer(
+      response,
+      listOf((genre) => GroupGenre.fromJson(genre)),
+    );
+    if (answer.kind === "unreadable") {
+      console.log(`Error reading the genres of group ${groupId}: ${errorText(answer.error)}`);
     }
+    return answer.kind === "accepted" ? answer.result : null;
   }
 
   protected async _onFetchGenreBox(emit: Emitter<GenresState>): Promise<void> {

@@ -1,8 +1,7 @@
 import { Movie } from "../../core/models/Movie";
 import type { MovieFilter } from "../../core/models/MovieFilter";
-import type { ApiResponse } from "../../core/network/ApiResponse";
 import { noConnectionStatus } from "../../core/network/ApiResponse";
-import { decodeEnvelope, optionalErrorTitle, requiredErrorId } from "../../core/network/envelope";
+import { listOf, readAnswer } from "../../core/network/envelope";
 import { errorText } from "../../core/network/errorText";
 import type { FilmRepository } from "../../core/network/FilmRepository";
 
@@ -12,27 +11,27 @@ export interface FilmPage {
   readonly films: readonly Movie[];
 }
 
-export const unreadablePageText = "خطایی رخ داده.لطفا دوباره تلاش کنید*";
+/** A list answer's films, in the server's order. */
+export const readFilmList = listOf((item) => Movie.fromJson(item));
 
-/** The films of a list answer's "result", in the server's order; throws when the answer cannot be read. */
-export function readFilms(response: ApiResponse): { errorId: number; errorTitle: string; films: Movie[] } {
-  const envelope = decodeEnvelope(response.body);
-  const errorId = requiredErrorId(envelope);
-  const errorTitle = optionalErrorTitle(envelope) ?? "";
-  if (errorId !== 0) return { errorId, errorTitle, films: [] };
-  if (!Array.isArray(envelope.result)) throw new TypeError("result is not a list");
-  return { errorId, errorTitle, films: envelope.result.map((item) => Movie.fromJson(item)) };
-}
+export const unreadablePageText = "خطایی رخ داده.لطفا دوباره تلاش کنید*";
 
 /** One page of a paged film list; never throws. */
 export async function fetchFilmPage(repository: FilmRepository, filter: MovieFilter): Promise<FilmPage> {
   try {
     const response = await repository.getHomeItem(filter.toJson());
-    if (response.statusCode === 200) {
-      const answer = readFilms(response);
-      if (answer.errorId === 0) return { error: "", films: answer.films };
-      console.log(answer.errorTitle);
-      return { error: answer.errorTitle, films: [] };
+    const answer = readAnswer(response, readFilmList);
+    switch (answer.kind) {
+      case "accepted":
+        return { error: "", films: answer.result };
+      case "refused": {
+        const error = answer.errorTitle ?? "";
+        console.log(error);
+        return { error, films: [] };
+      }
+      case "unreadable":
+        console.log(`catch Error in _fetchFilms :${errorText(answer.error)}`);
+        return { error: unreadablePageText, films: [] };
     }
     if (response.statusCode === noConnectionStatus && typeof response.body !== "string") {
       return { error: response.body.errorTitle, films: [] };

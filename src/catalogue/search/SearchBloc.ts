@@ -1,5 +1,5 @@
 import { Movie } from "../../core/models/Movie";
-import { decodeEnvelope, requiredErrorId } from "../../core/network/envelope";
+import { listOf, readAnswer } from "../../core/network/envelope";
 import { errorText } from "../../core/network/errorText";
 import type { FilmRepository } from "../../core/network/FilmRepository";
 import { type Emitter, equals, HydratedBloc, throttleTransformer } from "../../core/state";
@@ -71,18 +71,13 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
   protected async _onGroupLoaded(emit: Emitter<SearchFilterState>): Promise<void> {
     console.log("_onGroupLoaded");
     const response = await this.repository.getGroups();
-    if (response.statusCode !== 200) return;
-    let groups: FilterGroup[];
-    try {
-      const envelope = decodeEnvelope(response.body);
-      if (requiredErrorId(envelope) !== 0) return;
-      const result = envelope.result;
-      if (!Array.isArray(result)) throw new TypeError("result is not a list");
-      groups = result.map((g) => FilterGroup.fromJson(g));
-    } catch (error) {
-      console.log(`_onGroupLoaded ${errorText(error)}`);
-      return;
-    }
+    const answer = readAnswer(
+      response,
+      listOf((group) => FilterGroup.fromJson(group)),
+    );
+    if (answer.kind === "unreadable") console.log(`_onGroupLoaded ${errorText(answer.error)}`);
+    if (answer.kind !== "accepted") return;
+    const groups = answer.result;
     emit(
       this.state.copyWith({
         groups,
@@ -168,15 +163,14 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
     emit(this.state.copyWith({ status: SearchState.dirty, isLoading: true }));
     try {
       const response = await this.repository.getHomeItem(buildSearchBody(this.state, event.take));
-      if (response.statusCode === 200) {
-        const envelope = decodeEnvelope(response.body);
-        if (requiredErrorId(envelope) === 0) {
-          const result = envelope.result;
-          if (!Array.isArray(result)) throw new TypeError("result is not a list");
-          const found = result.map((m) => SearchResultItem.fromMovie(Movie.fromJson(m)));
-          emit(this.state.copyWith({ results: [...this.state.results, ...found] }));
-          emit(this.state.copyWith({ isLoading: false }));
-        }
+      const answer = readAnswer(
+        response,
+        listOf((movie) => SearchResultItem.fromMovie(Movie.fromJson(movie))),
+      );
+      if (answer.kind === "unreadable") console.log(`_onFilterSearch ${errorText(answer.error)}`);
+      if (answer.kind === "accepted") {
+        emit(this.state.copyWith({ results: [...this.state.results, ...answer.result] }));
+        emit(this.state.copyWith({ isLoading: false }));
       }
     } catch (error) {
       console.log(`_onFilterSearch ${errorText(error)}`);

@@ -1,6 +1,7 @@
 import { decodeJson } from "../models/decodeJson";
 import { isJsonObject } from "../models/json";
 import type { ApiError } from "./ApiError";
+import type { ApiResponse } from "./ApiResponse";
 
 /** The service's answer object: {"errorId", "errorTitle", "result"}. */
 export type Envelope = Readonly<Record<string, unknown>>;
@@ -56,3 +57,41 @@ export function resultObject(envelope: Envelope): Record<string, unknown> {
   if (!isJsonObject(result)) throw new UnreadableAnswerError("result is not a JSON object");
   return result;
 }
+
+/** What an answer amounts to, with its "result" read by the caller's reader. */
+export type Answer<T> =
+  | { readonly kind: "accepted"; readonly result: T }
+  | { readonly kind: "refused"; readonly errorId: number; readonly errorTitle: string | undefined }
+  | { readonly kind: "failed"; readonly statusCode: number }
+  | { readonly kind: "unreadable"; readonly error: unknown };
+
+/**
+ * Reads the usual answer: status 200, an envelope whose "errorId" is there, 0 for an accepted request (its
+ * "result" then goes through `readResult`) and anything else for a refusal with its optional "errorTitle".
+ * Any other status fails; whatever cannot be read, `readResult`'s throws included, is unreadable.
+ */
+export function readAnswer<T>(
+  response: ApiResponse,
+  readResult: (result: unknown, envelope: Envelope) => T,
+): Answer<T> {
+  if (response.statusCode !== 200) return { kind: "failed", statusCode: response.statusCode };
+  try {
+    const envelope = decodeEnvelope(response.body);
+    const errorId = requiredErrorId(envelope);
+    if (errorId !== 0) return { kind: "refused", errorId, errorTitle: optionalErrorTitle(envelope) };
+    return { kind: "accepted", result: readResult(envelope.result, envelope) };
+  } catch (error) {
+    return { kind: "unreadable", error };
+  }
+}
+
+/** A "result" reader for a list, each item read by `readItem`; anything but a list cannot be read. */
+export function listOf<T>(readItem: (item: unknown) => T): (result: unknown) => T[] {
+  return (result) => {
+    if (!Array.isArray(result)) throw new TypeError("result is not a list");
+    return result.map((item) => readItem(item));
+  };
+}
+
+/** For answers whose "result" nobody reads. */
+export const ignoreResult = (): void => {};

@@ -1,9 +1,11 @@
+import { listOf, readAnswer } from "../../core/network/envelope";
 import type { UserRepository } from "../../core/network/UserRepository";
 import { describeError } from "../../core/platform/native";
 import { Bloc, type Emitter } from "../../core/state";
+import { BookmarkModel } from "./BookmarkModel";
 import { BookmarkChanged, type BookmarksEvent, BookmarksFetchRequested } from "./BookmarksEvent";
 import { BookmarksState } from "./BookmarksState";
-import { listLoadFailureMessage, listUnreadableMessage, readListAnswer } from "./readListAnswer";
+import { listLoadFailureMessage, listUnreadableMessage } from "./listMessages";
 import { splitBookmarks } from "./splitBookmarks";
 
 export { BookmarkChanged, BookmarksEvent, BookmarksFetchRequested } from "./BookmarksEvent";
@@ -28,18 +30,21 @@ export class BookmarksBloc extends Bloc<BookmarksEvent, BookmarksState> {
       const response = await this.repository.fetchBookmarkedMovies(event.token);
       console.log(`BookMarks API response status: ${response.statusCode}`);
       console.log(`BookMarks API response body: ${String(response.body)}`);
-      const answer = readListAnswer(response);
+      const answer = readAnswer(
+        response,
+        listOf((entry) => BookmarkModel.fromJson(entry)),
+      );
       switch (answer.kind) {
-        case "loaded": {
-          const { movies, series } = splitBookmarks(answer.entries);
-          console.log(`Loaded bookmarks count: ${answer.entries.length}`);
+        case "accepted": {
+          const { movies, series } = splitBookmarks(answer.result);
+          console.log(`Loaded bookmarks count: ${answer.result.length}`);
           console.log(`Movies count: ${movies.length}, Series count: ${series.length}`);
-          emit(this.state.copyWith({ bookmarks: answer.entries, movies, series, message: "" }));
+          emit(this.state.copyWith({ bookmarks: answer.result, movies, series, message: "" }));
           break;
         }
         case "refused":
-          console.log(`BookMarks API error - ID: ${answer.errorId}, Title: ${answer.errorTitle}`);
-          emit(this.state.copyWith({ message: answer.errorTitle, errorId: answer.errorId }));
+          console.log(`BookMarks API error - ID: ${answer.errorId}, Title: ${answer.errorTitle ?? ""}`);
+          emit(this.state.copyWith({ message: answer.errorTitle ?? "", errorId: answer.errorId }));
           break;
         case "failed":
           console.log(`BookMarks API failed with status code: ${answer.statusCode}`);

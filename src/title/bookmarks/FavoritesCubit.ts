@@ -1,8 +1,10 @@
+import { listOf, readAnswer } from "../../core/network/envelope";
 import type { UserRepository } from "../../core/network/UserRepository";
 import { describeError } from "../../core/platform/native";
 import { Cubit } from "../../core/state";
+import { BookmarkModel } from "./BookmarkModel";
 import { FavoritesState } from "./FavoritesState";
-import { listLoadFailureMessage, listUnreadableMessage, readListAnswer } from "./readListAnswer";
+import { listLoadFailureMessage, listUnreadableMessage } from "./listMessages";
 import { splitFavorites } from "./splitBookmarks";
 
 export { FavoritesState } from "./FavoritesState";
@@ -18,15 +20,18 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
   async getLikedMovies(token: string): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true, message: "" }));
     try {
-      const answer = readListAnswer(await this.repository.fetchLikedMovies(token));
+      const answer = readAnswer(
+        await this.repository.fetchLikedMovies(token),
+        listOf((entry) => BookmarkModel.fromJson(entry)),
+      );
       switch (answer.kind) {
-        case "loaded": {
-          const { movies, series } = splitFavorites(answer.entries);
-          this.emit(this.state.copyWith({ favorites: answer.entries, movies, series, message: "" }));
+        case "accepted": {
+          const { movies, series } = splitFavorites(answer.result);
+          this.emit(this.state.copyWith({ favorites: answer.result, movies, series, message: "" }));
           break;
         }
         case "refused":
-          this.emit(this.state.copyWith({ message: answer.errorTitle, errorId: answer.errorId }));
+          this.emit(this.state.copyWith({ message: answer.errorTitle ?? "", errorId: answer.errorId }));
           break;
         case "failed":
           this.emit(this.state.copyWith({ message: listLoadFailureMessage }));

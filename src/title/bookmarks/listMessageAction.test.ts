@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { listMessageAction } from "./listMessageAction";
-import { listLoadFailureMessage, listUnreadableMessage } from "./readListAnswer";
+import { listLoadFailureMessage, listUnreadableMessage } from "./listMessages";
 
 const state = (message: string, errorId = 0) => ({ message, errorId });
 

@@ -1,4 +1,4 @@
-import { listLoadFailureMessage, listUnreadableMessage } from "./readListAnswer";
+import { listLoadFailureMessage, listUnreadableMessage } from "./listMessages";
 
 /** The sign-in is no longer valid: the list pages give way to sign-in; the user stays signed in. */
 export const signInAgainErrorId = -21;

@@ -1,19 +1,13 @@
 import { decodeJson } from "../../core/models/decodeJson";
 import { Movie } from "../../core/models/Movie";
 import type { ApiResponse } from "../../core/network/ApiResponse";
-import {
-  decodeEnvelope,
-  optionalErrorTitle,
-  requiredErrorId,
-  resultObject,
-} from "../../core/network/envelope";
+import { ignoreResult, readAnswer, resultObject } from "../../core/network/envelope";
 import type { FilmRepository } from "../../core/network/FilmRepository";
 import { describeError } from "../../core/platform/native";
 import { Cubit } from "../../core/state";
 import { AdModel } from "../watch/AdModel";
 import { FilmDetailState, LoadState, WatchButtonState } from "./FilmDetailState";
 import { findChapter } from "./findChapter";
-import { readActionAnswer } from "./readActionAnswer";
 import { withMovieFlags } from "./withMovieFlags";
 
 export { FilmDetailState, LoadState, WatchButtonState } from "./FilmDetailState";
@@ -80,33 +74,28 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
       );
       return;
     }
-    if (response.statusCode !== 200) {
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: detailFailureMessage }));
-      console.log("getFilmDetail failed. statusCode:");
-      console.log(String(response.statusCode));
-      return;
-    }
-    try {
-      const envelope = decodeEnvelope(response.body);
-      const errorId = requiredErrorId(envelope);
-      if (errorId !== 0) {
+    const answer = readAnswer(response, (_result, envelope) => {
+      const movie = Movie.fromJson(resultObject(envelope));
+      return this.state.chapterId !== 0 ? findChapter(movie, this.state.chapterId) : movie;
+    });
+    switch (answer.kind) {
+      case "failed":
+        this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: detailFailureMessage }));
+        console.log("getFilmDetail failed. statusCode:");
+        console.log(String(answer.statusCode));
+        return;
+      case "refused":
         this.emit(
-          this.state.copyWith({
-            loadState: LoadState.failure,
-            errorMessage: optionalErrorTitle(envelope) ?? "",
-          }),
+          this.state.copyWith({ loadState: LoadState.failure, errorMessage: answer.errorTitle ?? "" }),
         );
         return;
-      }
-      let movie = Movie.fromJson(resultObject(envelope));
-      if (this.state.chapterId !== 0) movie = findChapter(movie, this.state.chapterId);
-      this.emit(this.state.copyWith({ movie }));
-      this.emit(this.state.copyWith({ loadState: LoadState.success }));
-    } catch (error) {
-      this.emit(this.state.copyWith({ loadState: LoadState.failure }));
-      console.log(`FilmDetailError: ${describeError(error)}`);
-      return;
+      case "unreadable":
+        this.emit(this.state.copyWith({ loadState: LoadState.failure }));
+        console.log(`FilmDetailError: ${describeError(answer.error)}`);
+        return;
     }
+    this.emit(this.state.copyWith({ movie: answer.result }));
+    this.emit(this.state.copyWith({ loadState: LoadState.success }));
     console.log(`groupId to get similar movie${this.state.movie.groupId ?? 0}`);
     void this.getSimilarMovies();
   }
@@ -129,7 +118,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
   async addBookmark(chapterId: number, movieId: number, token: string): Promise<BookmarkResult> {
     this.emit(this.state.copyWith({ isBookmarking: true }));
     let result: BookmarkResult;
-    const answer = readActionAnswer(await this.repository.sendAddBookmark(chapterId, movieId, token));
+    const answer = readAnswer(await this.repository.sendAddBookmark(chapterId, movieId, token), ignoreResult);
     switch (answer.kind) {
       case "accepted":
         this.emit(
@@ -141,7 +130,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
         result = { message: bookmarkAddedMessage, code: 0 };
         break;
       case "refused":
-        this.emit(this.state.copyWith({ bookmarkMessage: answer.errorTitle }));
+        this.emit(this.state.copyWith({ bookmarkMessage: answer.errorTitle ?? "" }));
         result = { message: this.state.bookmarkMessage, code: answer.errorId };
         break;
       default:
@@ -157,7 +146,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
   async removeBookmark(id: number, token: string): Promise<BookmarkResult> {
     this.emit(this.state.copyWith({ bookmarkMessage: "", isRemovingBookmark: true }));
     let result: BookmarkResult;
-    const answer = readActionAnswer(await this.repository.sendRemoveBookmark(id, token));
+    const answer = readAnswer(await this.repository.sendRemoveBookmark(id, token), ignoreResult);
     switch (answer.kind) {
       case "accepted":
         this.emit(this.state.copyWith({ bookmarkMessage: bookmarkRemovedMessage, bookmarkErrorId: 0 }));
@@ -165,7 +154,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
         break;
       case "refused":
         this.emit(
-          this.state.copyWith({ bookmarkMessage: answer.errorTitle, bookmarkErrorId: answer.errorId }),
+          this.state.copyWith({ bookmarkMessage: answer.errorTitle ?? "", bookmarkErrorId: answer.errorId }),
         );
         result = { message: this.state.bookmarkMessage, code: answer.errorId };
         break;
@@ -196,7 +185,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
   /** One-way: nothing withdraws a like, and liking again sends the same request. */
   async addLike(chapterId: number, movieId: number, token: string): Promise<void> {
     this.emit(this.state.copyWith({ isLiking: true }));
-    const answer = readActionAnswer(await this.repository.sendAddLike(chapterId, movieId, token));
+    const answer = readAnswer(await this.repository.sendAddLike(chapterId, movieId, token), ignoreResult);
     switch (answer.kind) {
       case "accepted":
         this.emit(
@@ -204,7 +193,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
         );
         break;
       case "refused":
-        this.emit(this.state.copyWith({ likeMessage: answer.errorTitle }));
+        this.emit(this.state.copyWith({ likeMessage: answer.errorTitle ?? "" }));
         break;
       case "failed":
         this.emit(this.state.copyWith({ likeMessage: likeFailureMessage }));
@@ -271,25 +260,28 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
 
   // Throws on an unreadable answer, which ends the whole preparation.
   #readAdsAnswer(response: ApiResponse): void {
-    if (response.statusCode !== 200) {
-      this.#watchFailed(undefined, `${adsFailurePrefix}${response.statusCode}`);
-      console.log("getStreamLink failed. statusCode:");
-      console.log(String(response.statusCode));
-      return;
+    const answer = readAnswer(response, (result) => {
+      if (result === null || result === undefined) return null;
+      if (!Array.isArray(result)) throw new TypeError("the advert list is not a list");
+      return result.map((advert) => AdModel.fromJson(advert));
+    });
+    switch (answer.kind) {
+      case "failed":
+        this.#watchFailed(undefined, `${adsFailurePrefix}${answer.statusCode}`);
+        console.log("getStreamLink failed. statusCode:");
+        console.log(String(answer.statusCode));
+        return;
+      case "refused":
+        this.#watchFailed(undefined, answer.errorTitle ?? "");
+        return;
+      case "unreadable":
+        throw answer.error;
     }
-    const envelope = decodeEnvelope(response.body);
-    const errorId = requiredErrorId(envelope);
-    if (errorId !== 0) {
-      this.#watchFailed(undefined, optionalErrorTitle(envelope) ?? "");
-      return;
-    }
-    const result = envelope.result;
-    if (result === null || result === undefined) {
+    const adsUrls = answer.result;
+    if (adsUrls === null) {
       this.#watchFailed(undefined, adsMissingMessage);
       return;
     }
-    if (!Array.isArray(result)) throw new TypeError("the advert list is not a list");
-    const adsUrls = result.map((advert) => AdModel.fromJson(advert));
     console.log(asteriskLine);
     console.log(`___________ ADS StreamLink ${adsUrls.length}`);
     this.emit(this.state.copyWith({ adsUrls }));
@@ -297,28 +289,32 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
 
   /** The stream address, or undefined after emitting the failure; throws on an unreadable answer. */
   #readStreamAnswer(response: ApiResponse): string | undefined {
-    if (response.statusCode !== 200) {
-      this.#watchFailed(noUsableAnswerId, streamFailureMessage);
-      console.log("getStreamLink failed. statusCode:");
-      console.log(String(response.statusCode));
-      return undefined;
+    const answer = readAnswer(response, (result) => {
+      if (result === null || result === undefined) return null;
+      if (typeof result !== "string") throw new TypeError("the stream address is not a text");
+      return result;
+    });
+    switch (answer.kind) {
+      case "failed":
+        this.#watchFailed(noUsableAnswerId, streamFailureMessage);
+        console.log("getStreamLink failed. statusCode:");
+        console.log(String(answer.statusCode));
+        return undefined;
+      case "refused": {
+        const errorTitle = answer.errorTitle ?? "";
+        console.log(`streamLinkMessage:${errorTitle} `);
+        console.log(`streamLinkErrorId:${answer.errorId} `);
+        this.#watchFailed(answer.errorId, errorTitle);
+        return undefined;
+      }
+      case "unreadable":
+        throw answer.error;
     }
-    const envelope = decodeEnvelope(response.body);
-    const errorId = requiredErrorId(envelope);
-    if (errorId !== 0) {
-      const errorTitle = optionalErrorTitle(envelope) ?? "";
-      console.log(`streamLinkMessage:${errorTitle} `);
-      console.log(`streamLinkErrorId:${errorId} `);
-      this.#watchFailed(errorId, errorTitle);
-      return undefined;
-    }
-    const result = envelope.result;
-    if (result === null || result === undefined) {
+    if (answer.result === null) {
       this.#watchFailed(noUsableAnswerId, streamMissingMessage);
       return undefined;
     }
-    if (typeof result !== "string") throw new TypeError("the stream address is not a text");
-    return result;
+    return answer.result;
   }
 
   #watchFailed(watchErrorId: number | undefined, watchErrorMessage: string): void {

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { noConnectionError } from "./ApiError";
+import { ApiResponse } from "./ApiResponse";
+import { type Answer, listOf, readAnswer } from "./envelope";
+
+const answer = (body: unknown, status = 200) =>
+  new ApiResponse(typeof body === "string" ? body : JSON.stringify(body), status);
+const readNumbers = listOf((item) => {
+  if (typeof item !== "number") throw new TypeError("not a number");
+  return item;
+});
+
+describe("readAnswer", () => {
+  it.each<[string, ApiResponse, Answer<number[]>["kind"], unknown]>([
+    ["an accepted list", answer({ errorId: 0, errorTitle: null, result: [1, 2] }), "accepted", [1, 2]],
+    ["a refusal with its title", answer({ errorId: 7, errorTitle: "نه", result: null }), "refused", "نه"],
+    ["a refusal without a title", answer({ errorId: 7 }), "refused", undefined],
+    ["another status, whatever its body", answer({ errorId: 0, result: [] }, 500), "failed", 500],
+    ["no connection", new ApiResponse(noConnectionError, 1010), "failed", 1010],
+    ["a body that is not JSON", answer("<html>"), "unreadable", "the answer is not JSON"],
+    ["no errorId", answer({ result: [1] }), "unreadable", "errorId is missing"],
+    [
+      "a refusal whose title is not a text",
+      answer({ errorId: 7, errorTitle: 5 }),
+      "unreadable",
+      "errorTitle is not a text",
+    ],
+    ["a result that is not a list", answer({ errorId: 0, result: {} }), "unreadable", "result is not a list"],
+    ["an item the reader refuses", answer({ errorId: 0, result: [1, "2"] }), "unreadable", "not a number"],
+  ])("%s", (_case, response, kind, detail) => {
+    const read = readAnswer(response, readNumbers);
+    expect(read.kind).toBe(kind);
+    if (read.kind === "accepted") expect(read.result).toEqual(detail);
+    if (read.kind === "refused") expect([read.errorId, read.errorTitle]).toEqual([7, detail]);
+    if (read.kind === "failed") expect(read.statusCode).toBe(detail);
+    if (read.kind === "unreadable") expect((read.error as Error).message).toBe(detail);
+  });
+});

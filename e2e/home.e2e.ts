@@ -323,6 +323,39 @@ describe("home update notice", () => {
   });
 });
 
+describe("home update notice, slow home page", () => {
+  it("shows the notice when the flag was raised before the home page came", async () => {
+    const { page } = demo;
+    await demo.controls.setVersion("optional");
+    await page.clock.install();
+    // The home page's code is held back until the notice's flag is up.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/HomePage-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await demo.goto("/");
+    await page.waitForURL("**/home", { timeout: 10_000 });
+    expect(await page.locator(".home-content, .home-spinner").count()).toBe(0);
+    await page.clock.runFor(1500);
+    release();
+    await page.getByRole("dialog").getByRole("button", { name: "بعدا" }).click({ timeout: 10_000 });
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+
+    // Owed once: coming back to the tab does not show it again.
+    const bar = page.getByRole("navigation", { name: "منوی اصلی" });
+    await bar.getByRole("button", { name: "جستجو" }).click();
+    await page.waitForURL("**/search");
+    await bar.getByRole("button", { name: "خانه" }).click();
+    await page.waitForURL("**/home");
+    await page.locator(".home-content").waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(0);
+  });
+});
+
 describe("home back key", () => {
   const toast = "برای خروج یکبار دیگر کلیک کنید.";
 

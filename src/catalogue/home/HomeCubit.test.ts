@@ -186,6 +186,18 @@ describe("HomeCubit flags", () => {
     expect(seen).toEqual([true]);
   });
 
+  it("owes the raised update flag's notice once, to whichever page takes it first", async () => {
+    const { repository } = scriptedRepository();
+    const cubit = new HomeCubit(repository);
+    expect(cubit.takeOwedUpdateNotice()).toBe(false);
+    const pulse = cubit.triggerUpdateDialog();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(cubit.takeOwedUpdateNotice()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await pulse;
+    expect([cubit.takeOwedUpdateNotice(), cubit.takeOwedUpdateNotice()]).toEqual([true, false]);
+  });
+
   it("emits the header flag only when it changes", () => {
     const { repository } = scriptedRepository();
     const cubit = new HomeCubit(repository);

@@ -57,6 +57,9 @@ const sections: readonly Section[] = [
  * request that fails leaves what was there.
  */
 export class HomeCubit extends Cubit<HomeState> {
+  // A raised update flag that no home page has acted on yet: a page mounted after the pulse still owes it.
+  #updateNoticeOwed = false;
+
   constructor(private readonly repository: HomeRepository) {
     super(restoreHomeState(new HomeState()));
     const writer = new HomeStateWriter(
@@ -113,6 +116,14 @@ export class HomeCubit extends Cubit<HomeState> {
   async triggerUpdateDialog(): Promise<void> {
     this.#update({ showUpdateDialog: false });
     await wait(updatePulseMs);
+    this.#updateNoticeOwed = true;
     this.#update({ showUpdateDialog: true });
+  }
+
+  /** Whether a raised update flag is still owed its notice; taking it settles the debt. */
+  takeOwedUpdateNotice(): boolean {
+    const owed = this.#updateNoticeOwed && this.state.showUpdateDialog;
+    this.#updateNoticeOwed = false;
+    return owed;
   }
 }

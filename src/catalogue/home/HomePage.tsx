@@ -7,7 +7,7 @@ import { showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
 import { FilmDetailCubit } from "../../title/detail/FilmDetailCubit";
 import { HomeContent } from "./HomeContent";
 import { HomeCubit } from "./HomeCubit";
-import { showUpdateNotice } from "./UpdateNotice";
+import { useUpdateNotice } from "./useUpdateNotice";
 
 export const bookmarkDoneMessage = "آیتم انتخابی به نشان شده ها اضافه شد";
 export const likeDoneMessage = "آیتم انتخابی به لیست علاقه مندی ها اضافه شد";
@@ -24,11 +24,7 @@ export function HomePage() {
   const auth = useHolder(AuthBloc);
   const login = useHolder(LoginBloc);
 
-  useHolderListener(
-    home,
-    () => void showUpdateNotice(versions.state.info),
-    (previous, next) => previous.showUpdateDialog !== next.showUpdateDialog,
-  );
+  useUpdateNotice(home, versions);
   useHolderListener(
     filmDetail,
     (_previous, next) => showAppSnackBar(next.bookmarkMessage || bookmarkDoneMessage, snackBarKey, 60),

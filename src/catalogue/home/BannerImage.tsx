@@ -20,7 +20,7 @@ export function BannerImage({ banners }: { readonly banners: readonly HomeBanner
         url={resolveImageUrl(banner.imageUrl, bannerImagePath(banner, screenWidth))}
         size={{ width: Math.max(0, screenWidth - 32), height: screenWidth * 0.35 }}
         radius={12}
-        fit="cover"
+        fit="fitWidth"
       />
     </div>
   );

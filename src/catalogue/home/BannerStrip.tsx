@@ -17,7 +17,7 @@ export function BannerStrip({ box }: { readonly box: HomeBox }) {
               url={resolveImageUrl(banner.imageUrl, banner.image ?? "")}
               size={{ width: 160, height: 80 }}
               radius={12}
-              fit="cover"
+              fit="fitWidth"
             />
             <span className="banner-strip__caption">{banner.title}</span>
           </div>

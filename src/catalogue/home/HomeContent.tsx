@@ -15,12 +15,22 @@ import { plusBoxOf, seriesBoxOf } from "./homeBoxOrder";
 import { NearScreenArea } from "./NearScreen";
 import { PullToRefresh } from "./PullToRefresh";
 import { useArrowsWithinPage } from "./useArrowsWithinPage";
-import { useScreenWidth } from "./useScreenWidth";
+import { useScreenHeight, useScreenWidth } from "./useScreenWidth";
 import "./HomeContent.css";
 
-/** The header's full height for a screen width. */
-export function headerHeightFor(screenWidth: number): number {
-  return (screenWidth * 436) / 360;
+/** Share of a landscape screen's height the header may take, and the least it needs for its texts. */
+export const landscapeHeaderShare = 0.45;
+export const landscapeHeaderMinimum = 240;
+
+/**
+ * The header's full height for a screen. It follows the width, but on a landscape screen (a TV) that would be
+ * taller than the screen itself, so there it is capped by the height: the hero's texts and the first section
+ * under the header stay on the first screen.
+ */
+export function headerHeightFor(screenWidth: number, screenHeight = 0): number {
+  const byWidth = (screenWidth * 436) / 360;
+  if (screenWidth <= screenHeight || screenHeight <= 0) return byWidth;
+  return Math.min(byWidth, Math.max(landscapeHeaderMinimum, screenHeight * landscapeHeaderShare));
 }
 
 /** Whether a scroll offset shows the collapsed header. */
@@ -32,7 +42,7 @@ export function isCollapsedAt(offset: number, headerHeight: number): boolean {
 export function HomeContent({ snackBarKey }: { readonly snackBarKey: SnackBarKey }) {
   const home = useHolder(HomeCubit);
   const loadingStatic = useSelect(home, (s) => s.isLoadingStaticParts);
-  const headerHeight = headerHeightFor(useScreenWidth());
+  const headerHeight = headerHeightFor(useScreenWidth(), useScreenHeight());
   const lastBackPress = useRef<number | undefined>(undefined);
 
   useEffect(() => home.setExpandedAppBar(false), [home]);

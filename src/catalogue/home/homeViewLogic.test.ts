@@ -235,6 +235,16 @@ describe("header and back-press edges", () => {
     expect(isCollapsedAt(offset, header)).toBe(collapsed);
   });
 
+  it.each([
+    ["a phone, upright: by the width", 412, 915, (412 * 436) / 360],
+    ["a square screen: by the width", 800, 800, (800 * 436) / 360],
+    ["a TV: capped by the height", 1920, 1080, 1080 * 0.45],
+    ["a phone on its side: not below what the texts need", 915, 412, 240],
+    ["a tiny landscape window: never taller than by the width", 180, 170, (180 * 436) / 360],
+  ])("the header's height on %s", (_case, width, height, expected) => {
+    expect(headerHeightFor(width, height)).toBeCloseTo(expected, 6);
+  });
+
   it.each<[string, number | undefined, number, "leave" | "stay"]>([
     ["a first press", undefined, 5000, "stay"],
     ["0.9 s after the last", 5000, 5900, "leave"],

@@ -13,3 +13,12 @@ export function useScreenWidth(): number {
     () => 0,
   );
 }
+
+/** The window's height in CSS pixels, following resizes. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(
+    subscribe,
+    () => window.innerHeight,
+    () => 0,
+  );
+}

@@ -2,7 +2,8 @@ import { type CSSProperties, useState } from "react";
 import type { CardSize } from "./MovieCardType";
 import "./ClippedNetworkImage.css";
 
-export type ImageFit = "fill" | "cover";
+/** How a picture fills its box; "fitWidth" spans the width and keeps its proportions, centred top to bottom. */
+export type ImageFit = "fill" | "cover" | "fitWidth";
 
 interface Props {
   readonly url: string;
@@ -37,13 +38,17 @@ function LoadingPicture({ url, fit }: { url: string; fit: ImageFit }) {
       {state !== "loaded" && <div className="clipped-image__placeholder" data-state={state} />}
       {state !== "failed" && (
         <img
-          className="clipped-image__picture"
+          className={
+            fit === "fitWidth"
+              ? "clipped-image__picture clipped-image__picture--fit-width"
+              : "clipped-image__picture"
+          }
           src={url}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          style={{ objectFit: fit }}
+          style={fit === "fitWidth" ? undefined : { objectFit: fit }}
           data-loaded={state === "loaded" ? "" : undefined}
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}

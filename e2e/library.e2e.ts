@@ -225,6 +225,30 @@ describe("library groups as the service sends them", () => {
   });
 });
 
+describe("library grid on a phone and a TV", () => {
+  for (const size of ["phone", "tv"] as const) {
+    it(`${size}: the box holds its six group cards whole`, async () => {
+      await demo.setViewport(size);
+      const page = await openLibrary();
+      const cards = page.locator(".library-grid .group-card");
+      await expect.poll(() => cards.count()).toBe(6);
+      const grid = await page.locator(".library-grid").evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, scrolls: e.scrollHeight > e.clientHeight };
+      });
+      expect(grid.scrolls).toBe(false);
+      for (const card of await cards.all()) {
+        const { top, bottom } = await card.evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        });
+        expect(top).toBeGreaterThanOrEqual(grid.top);
+        expect(bottom).toBeLessThanOrEqual(grid.bottom);
+      }
+    });
+  }
+});
+
 describe("library by remote", () => {
   it("arrows, Enter and back alone: a group, its more link, the films, and back out to home", async () => {
     const page = await openLibrary();

@@ -151,6 +151,18 @@ describe("library", () => {
     expect(await demo.controls.requests(filterPath)).toEqual([]);
   });
 
+  it("a group without genres opened after a group with rows says so, without that group's rows", async () => {
+    const page = await openLibrary();
+    await groupCard(page, "فیلم ایرانی").click();
+    await page.waitForURL("**/library/groupGenres");
+    await page.locator(".group-genres .movie-card-row").first().waitFor();
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/library");
+    await groupCard(page, "انیمیشن").click();
+    await page.getByText(noGenres).waitFor();
+    expect(await page.locator(".group-genres .movie-card-row, .group-genres .loading-box").count()).toBe(0);
+  });
+
   it("a second genre without films ends the rows; the third genre is never asked for", async () => {
     await genresOfEveryGroup([
       { title: "درام", groupId: 5, genreId: 1 },

@@ -272,6 +272,21 @@ describe("GenresBloc: rows belong to the group selected when they were asked for
     expect(rowsOf(bloc)).toEqual([["ژانر 1", 2]]);
   });
 
+  it("a group without genres, opened after a group with rows, shows none of those rows", async () => {
+    repo.genresAnswer = (id) => envelope(0, "", id === 5 ? [genreEntry(1), genreEntry(2)] : []);
+    repo.filterAnswer = (body) => filmsAnswer(films(Number(body.genreId) * 10, 3));
+    const bloc = new GenresBloc(repo);
+    bloc.add(new GenresGroupSelected(groupA));
+    await settle();
+    expect(rowsOf(bloc)).toHaveLength(2);
+    const states: GenresState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new GenresGroupSelected(groupB));
+    await settle();
+    expect(states.every((s) => s.genreBoxes.length === 0)).toBe(true);
+    expect(bloc.state).toMatchObject({ status: ParentStatue.success, genres: [] });
+  });
+
   it("a failed genres request shows the failure instead of the rows of the group before; retry asks again", async () => {
     repo.genresAnswer = (id) => (id === 7 ? noConnection : envelope(0, "", [genreEntry(1)]));
     repo.filterAnswer = () => filmsAnswer(films(1, 2));

@@ -173,8 +173,16 @@ export class GenresBloc extends HydratedBloc<GenresEvent, GenresState> {
     const run = ++this.#run;
     this.#selectedGroup = event.group;
     this.#genresFailed = false;
+    // The rows on screen belong to the selected group: an earlier group's rows must not stand in for them.
     emit(
-      this.state.copyWith({ status: ParentStatue.initial, error: "", currentItem: 0, hasReachedMax: false }),
+      this.state.copyWith({
+        status: ParentStatue.initial,
+        error: "",
+        currentItem: 0,
+        hasReachedMax: false,
+        genres: [],
+        genreBoxes: [],
+      }),
     );
     const genres = await this.#fetchGenres(event.group.id);
     if (run !== this.#run) return;

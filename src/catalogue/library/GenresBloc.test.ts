@@ -113,6 +113,28 @@ describe("GenresBloc: groups", () => {
     expect(bloc.state.groups).toEqual([]);
   });
 
+  it.each<[string, () => ApiResponse]>([
+    ["a refusal", () => envelope(-3, "سرویس در دسترس نیست")],
+    ["a refusal without a title", () => envelope(-3, null)],
+    ["an unreadable answer", () => status(200, "<html>")],
+    ["an empty list", () => envelope(0, "", [])],
+    ["a result that is no list", () => envelope(0, "", "groups")],
+    ["a group whose id is a text", () => envelope(0, "", [{ ...group(5), id: "5" }])],
+    ["no connection", () => noConnection],
+  ])("after %s the stored groups stay, on screen and in the box", async (_name, answer) => {
+    const groups = [group(5), group(7)];
+    box.values.set("GenresBloc", genresToJson(new GenresState({ groups: groups.map(MovieGroup.fromJson) })));
+    const before = structuredClone(box.values.get("GenresBloc"));
+    repo.groupsAnswer = answer;
+    repo.filterAnswer = () => filmsAnswer(films(1, 3));
+    const bloc = new GenresBloc(repo);
+    bloc.add(new GenresFetchRequested());
+    await settle();
+    expect(bloc.state.groups.map((g) => g.id)).toEqual([5, 7]);
+    expect(bloc.state.genreModels).toEqual([]);
+    expect(box.values.get("GenresBloc")).toEqual(before);
+  });
+
   it("a failed request keeps the groups it had", async () => {
     repo.groupsAnswer = (call) => (call === 1 ? envelope(0, "", [group(5)]) : status(503));
     const bloc = new GenresBloc(repo);

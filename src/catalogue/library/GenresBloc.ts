@@ -122,6 +122,11 @@ export class GenresBloc extends HydratedBloc<GenresEvent, GenresState> {
         return;
       }
       console.log(`Fallback succeeded: ${films.length} movies fetched`);
+      if (this.state.groups.length > 0) {
+        // The placeholder stands in only for no groups at all: it never replaces real (stored) ones.
+        emit(this.state.copyWith({ error: "", isInitialLoad: false }));
+        return;
+      }
       emit(
         this.state.copyWith({
           groups: [fallbackGroup],

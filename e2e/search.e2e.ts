@@ -81,6 +81,39 @@ describe("search by typing", () => {
     await expect.poll(() => tileTitles(page)).toEqual(["باران آخر"]);
   });
 
+  it("new text while a slow search runs: the new text is searched and the slow answer never shows", async () => {
+    const page = await openSearch();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // What the page sent, seen before the service: the slow request is held back on its way.
+    const sent: unknown[] = [];
+    await page.route(`**/${filterPath}`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? "{}") as Record<string, unknown>;
+      sent.push(body.searchBy);
+      if (body.searchBy === "باران") await held;
+      await route.continue();
+    });
+    await field(page).fill("باران");
+    await page.clock.runFor(1800);
+    await expect.poll(() => sent).toEqual(["باران"]);
+    await field(page).fill("");
+    await field(page).pressSequentially("کوه");
+    await page.clock.runFor(1800);
+    await expect.poll(() => sent).toEqual(["باران", "کوه"]);
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(0);
+    const mountain = await tileTitles(page);
+    expect(mountain.every((t) => t.includes("کوه"))).toBe(true);
+    const slowAnswer = page.waitForResponse(
+      (r) => r.url().includes(filterPath) && r.request().postData()?.includes("باران") === true,
+    );
+    release();
+    await (await slowAnswer).finished();
+    await settle(page);
+    expect(await tileTitles(page)).toEqual(mountain);
+  });
+
   it("a search that finds nothing, and one that fails, both say nothing was found", async () => {
     const page = await openSearch();
     await field(page).fill("zzzz");

@@ -209,7 +209,7 @@ describe("SearchBloc: searches", () => {
     expect(bloc.state.status).toBe(SearchState.dirty);
   });
 
-  it("drops a second search asked for within 100 ms or while one runs", async () => {
+  it("drops a second search of the same query asked for within 100 ms or while one runs", async () => {
     const answer = deferred<ApiResponse>();
     repo.filterAnswer = () => answer.promise;
     const bloc = await open();
@@ -228,19 +228,66 @@ describe("SearchBloc: searches", () => {
     expect(repo.bodies).toHaveLength(2);
   });
 
-  it("a chip changed while a search runs: the films that arrive belong to the earlier filter", async () => {
-    const answer = deferred<ApiResponse>();
-    repo.filterAnswer = (_b, call) => (call === 1 ? answer.promise : filmsAnswer([]));
+  it("a chip changed while a search runs searches the new choice; the earlier answer is never shown", async () => {
+    const earlier = deferred<ApiResponse>();
+    repo.filterAnswer = (_b, call) => (call === 1 ? earlier.promise : filmsAnswer(films(50, 2)));
     const bloc = await open();
     bloc.add(new SearchGroupSelected(iranian));
     await pass();
     bloc.add(new SearchGenreSelected(new FilterGenre(2, "عاشقانه")));
     await pass();
+    expect(repo.bodies.map((b) => [b.groupId, b.genreId])).toEqual([
+      [5, 0],
+      [5, 2],
+    ]);
+    expect(bloc.state.results.map((r) => r.id)).toEqual([50, 51]);
+    earlier.resolve(filmsAnswer(films(1, 4)));
+    await pass();
+    expect(bloc.state.results.map((r) => r.id)).toEqual([50, 51]);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  // Typing "باران" with a slow answer, then clearing the field and typing "کوه".
+  it.each([
+    ["the earlier answer arrives last", true],
+    ["the earlier answer arrives first", false],
+  ])("new text while a search runs: only the latest text's films are shown, %s", async (_name, lateFirst) => {
+    const rain = deferred<ApiResponse>();
+    const mountain = deferred<ApiResponse>();
+    repo.filterAnswer = (body) => (body.searchBy === "باران" ? rain.promise : mountain.promise);
+    const bloc = await open();
+    const shown: number[][] = [];
+    bloc.subscribe((s) => {
+      if (!s.isLoading) shown.push(s.results.map((r) => r.id));
+    });
+    await addEach(bloc, [new SearchTextChanged("باران"), new SearchFetchRequested(0, 0)]);
+    await addEach(bloc, [
+      new SearchTextChanged(""),
+      new SearchTextChanged("کوه"),
+      new SearchFetchRequested(0, 0),
+    ]);
+    expect(repo.bodies.map((b) => b.searchBy)).toEqual(["باران", "کوه"]);
+    const answers = [
+      () => rain.resolve(filmsAnswer(films(1, 8))),
+      () => mountain.resolve(filmsAnswer(films(20, 3))),
+    ];
+    for (const answer of lateFirst ? answers.reverse() : answers) {
+      answer();
+      await pass();
+    }
+    expect(bloc.state.results.map((r) => r.id)).toEqual([20, 21, 22]);
+    expect(shown.flat()).not.toContain(1);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it("clearing the filters while a search runs: its answer is dropped", async () => {
+    const answer = deferred<ApiResponse>();
+    repo.filterAnswer = () => answer.promise;
+    const bloc = await open();
+    await addEach(bloc, [new SearchGroupSelected(iranian), new SearchFiltersCleared()]);
     answer.resolve(filmsAnswer(films(1, 4)));
     await pass();
-    expect(repo.bodies).toHaveLength(1);
-    expect(repo.bodies[0]?.genreId).toBe(0);
-    expect(bloc.state.results).toHaveLength(4);
+    expect(bloc.state).toMatchObject({ results: [], isLoading: false, status: SearchState.pure });
   });
 
   it.each<[string, ApiResponse, boolean]>([

@@ -2,7 +2,7 @@ import { Movie } from "../../core/models/Movie";
 import { listOf, readAnswer } from "../../core/network/envelope";
 import { errorText } from "../../core/network/errorText";
 import type { FilmRepository } from "../../core/network/FilmRepository";
-import { type Emitter, equals, HydratedBloc, throttleTransformer } from "../../core/state";
+import { type Emitter, equals, HydratedBloc } from "../../core/state";
 import { buildSearchBody } from "./buildSearchBody";
 import { FilterCategory, FilterGenre, FilterGroup } from "./FilterGroup";
 import {
@@ -20,6 +20,7 @@ import {
 } from "./SearchEvent";
 import { SearchFilterState, SearchState } from "./SearchFilterState";
 import { SearchResultItem } from "./SearchResultItem";
+import { type LastSearch, letsSearchThrough } from "./searchGate";
 import { searchHydration } from "./searchHydration";
 
 /** The genres of every group, group by group, each genre once (the first of equal ones). */
@@ -32,10 +33,15 @@ export function genresOfAllGroups(groups: readonly FilterGroup[]): FilterGenre[]
 }
 
 /**
- * The search page's text, chips and results. At most one search runs at a time: one asked for while
- * another runs, or within 100 ms of the last one let through, is dropped.
+ * The search page's text, chips and results. Every change of the text or the chips clears the results and
+ * starts a new query: an answer that arrives for an earlier query is dropped, and a search for the new one
+ * runs even while an earlier one is still under way. Within one query one page loads at a time: a further
+ * page asked for while one runs, or within 100 ms of the last one let through, is dropped.
  */
 export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
+  #query = 0;
+  #lastSearch: LastSearch | undefined;
+
   constructor(private readonly repository: FilmRepository) {
     super(new SearchFilterState(), searchHydration);
     this.on(SearchInitialSelectionSet, (e, emit) => this._onInitialSelection(e, emit));
@@ -47,7 +53,7 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
     this.on(SearchGenreSelected, (e, emit) => this._onGenreChanged(e, emit));
     this.on(SearchTextChanged, (e, emit) => this._onSearchTextChanged(e, emit));
     this.on(SearchFiltersCleared, (_e, emit) => this._onClearFilters(emit));
-    this.on(SearchFetchRequested, (e, emit) => this._onFetchSearch(e, emit), throttleTransformer());
+    this.on(SearchFetchRequested, (e, emit) => this._onFetchSearch(e, emit));
   }
 
   // Events a handler adds wait for the events already added, as a queue would have them.
@@ -56,6 +62,7 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
   }
 
   #clearResults(emit: Emitter<SearchFilterState>): void {
+    this.#query += 1;
     emit(this.state.copyWith({ results: [] }));
   }
 
@@ -138,6 +145,7 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
 
   protected _onClearFilters(emit: Emitter<SearchFilterState>): void {
     console.log("_onClearFilters");
+    this.#query += 1;
     emit(this.state.copyWith({ isLoading: true }));
     emit(
       this.state.copyWith({
@@ -158,23 +166,33 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
     event: SearchFetchRequested,
     emit: Emitter<SearchFilterState>,
   ): Promise<void> {
+    const query = this.#query;
+    if (!letsSearchThrough(this.#lastSearch, query, Date.now())) return;
+    const search: LastSearch = { query, startedAt: Date.now(), running: true };
+    this.#lastSearch = search;
+    const current = () => this.#query === query;
     console.log("_onFetchSearch");
     console.log(`take : ${event.take} skip : ${event.skip}`);
     emit(this.state.copyWith({ status: SearchState.dirty, isLoading: true }));
     try {
       const response = await this.repository.getHomeItem(buildSearchBody(this.state, event.take));
-      const answer = readAnswer(
-        response,
-        listOf((movie) => SearchResultItem.fromMovie(Movie.fromJson(movie))),
-      );
-      if (answer.kind === "unreadable") console.log(`_onFilterSearch ${errorText(answer.error)}`);
-      if (answer.kind === "accepted") {
-        emit(this.state.copyWith({ results: [...this.state.results, ...answer.result] }));
-        emit(this.state.copyWith({ isLoading: false }));
+      if (current()) {
+        const answer = readAnswer(
+          response,
+          listOf((movie) => SearchResultItem.fromMovie(Movie.fromJson(movie))),
+        );
+        if (answer.kind === "unreadable") console.log(`_onFilterSearch ${errorText(answer.error)}`);
+        if (answer.kind === "accepted") {
+          emit(this.state.copyWith({ results: [...this.state.results, ...answer.result] }));
+          emit(this.state.copyWith({ isLoading: false }));
+        }
       }
     } catch (error) {
       console.log(`_onFilterSearch ${errorText(error)}`);
+    } finally {
+      if (this.#lastSearch === search) this.#lastSearch = { ...search, running: false };
     }
-    emit(this.state.copyWith({ isLoading: false }));
+    // An earlier query's end leaves the busy flag to the search of the query now shown, which always follows.
+    if (current()) emit(this.state.copyWith({ isLoading: false }));
   }
 }

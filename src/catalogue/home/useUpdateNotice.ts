@@ -1,14 +1,16 @@
 import { useEffect } from "react";
+import { useIsTopPage } from "../../core/routing/PageContext";
 import type { AppVersionCubit } from "../../core/splash/AppVersionCubit";
 import { useHolderListener } from "../../core/state";
 import type { HomeCubit } from "./HomeCubit";
 import { showUpdateNotice } from "./UpdateNotice";
 
 /**
- * Shows the optional-update notice when the home flag changes, and once at mount when the flag was raised
- * before the page came (a slow page chunk or slow answers would otherwise lose it).
+ * Shows the optional-update notice when the home flag changes, and once when the flag was raised before the
+ * page came (a slow page chunk or slow answers would otherwise lose it), as soon as the page is on top.
  */
 export function useUpdateNotice(home: HomeCubit, versions: AppVersionCubit): void {
+  const isTop = useIsTopPage();
   useHolderListener(
     home,
     () => {
@@ -18,6 +20,6 @@ export function useUpdateNotice(home: HomeCubit, versions: AppVersionCubit): voi
     (previous, next) => previous.showUpdateDialog !== next.showUpdateDialog,
   );
   useEffect(() => {
-    if (home.takeOwedUpdateNotice()) void showUpdateNotice(versions.state.info);
-  }, [home, versions]);
+    if (isTop && home.takeOwedUpdateNotice()) void showUpdateNotice(versions.state.info);
+  }, [home, versions, isTop]);
 }

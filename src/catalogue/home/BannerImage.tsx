@@ -1,7 +1,7 @@
 import type { HomeBanner } from "../../core/models/HomeBanner";
 import { resolveImageUrl } from "../../core/util/resolveImageUrl";
+import { useWindowWidth } from "../../core/views/useWindowWidth";
 import { ClippedNetworkImage } from "../../title/cards/ClippedNetworkImage";
-import { useScreenWidth } from "./useScreenWidth";
 
 /** The picture path of a wide banner: the phone picture on screens under 600 px when there is one. */
 export function bannerImagePath(banner: HomeBanner, screenWidth: number): string {
@@ -11,7 +11,7 @@ export function bannerImagePath(banner: HomeBanner, screenWidth: number): string
 
 /** The first banner of a list, as wide as the screen less 16 px each side; it takes no taps. */
 export function BannerImage({ banners }: { readonly banners: readonly HomeBanner[] }) {
-  const screenWidth = useScreenWidth();
+  const screenWidth = useWindowWidth();
   const banner = banners[0];
   if (!banner) return null;
   return (

@@ -3,6 +3,7 @@ import { useHolder, useSelect } from "../../core/state";
 import { useBackHandler } from "../../core/views/back";
 import { SnackBarHost, type SnackBarKey } from "../../core/views/snackBar";
 import { showToast } from "../../core/views/toast";
+import { useWindowHeight, useWindowWidth } from "../../core/views/useWindowWidth";
 import { AirCountdown } from "./AirCountdown";
 import { BannerStrip } from "./BannerStrip";
 import { decideBackPress, leaveHintToast } from "./backPress";
@@ -15,7 +16,6 @@ import { plusBoxOf, seriesBoxOf } from "./homeBoxOrder";
 import { NearScreenArea } from "./NearScreen";
 import { PullToRefresh } from "./PullToRefresh";
 import { useArrowsWithinPage } from "./useArrowsWithinPage";
-import { useScreenHeight, useScreenWidth } from "./useScreenWidth";
 import "./HomeContent.css";
 
 /** Share of a landscape screen's height the header may take, and the least it needs for its texts. */
@@ -42,7 +42,7 @@ export function isCollapsedAt(offset: number, headerHeight: number): boolean {
 export function HomeContent({ snackBarKey }: { readonly snackBarKey: SnackBarKey }) {
   const home = useHolder(HomeCubit);
   const loadingStatic = useSelect(home, (s) => s.isLoadingStaticParts);
-  const headerHeight = headerHeightFor(useScreenWidth(), useScreenHeight());
+  const headerHeight = headerHeightFor(useWindowWidth(), useWindowHeight());
   const lastBackPress = useRef<number | undefined>(undefined);
 
   useEffect(() => home.setExpandedAppBar(false), [home]);

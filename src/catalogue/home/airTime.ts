@@ -7,10 +7,11 @@ const isoDateTime =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
- * The instant (ms since the epoch) of an ISO 8601 date-time; a text without a zone is local time.
- * Undefined for a text that does not parse.
+ * The instant (ms since the epoch) of an ISO 8601 date-time, its zone applied; a text without a zone is
+ * local time. Undefined for a text that does not parse. The detail page's `parseAirTimeAsWritten` ignores
+ * the zone instead.
  */
-export function parseAirTime(text: string): number | undefined {
+export function parseAirInstantMs(text: string): number | undefined {
   const m = isoDateTime.exec(text.trim());
   if (!m) return undefined;
   const [, y, mo, d, h = "0", mi = "0", s = "0", fraction = "", zone] = m;
@@ -49,7 +50,7 @@ class Soonest {
   offer(value: unknown): void {
     const text = textForm(value) ?? "";
     if (text === "") return;
-    const at = parseAirTime(text);
+    const at = parseAirInstantMs(text);
     if (at === undefined) return;
     if (at > this.now() && (this.best === undefined || at < this.best)) this.best = at;
   }

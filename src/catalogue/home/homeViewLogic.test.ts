@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { HomeBanner } from "../../core/models/HomeBanner";
 import { HomeBox } from "../../core/models/HomeBox";
 import { Movie } from "../../core/models/Movie";
-import { countdownCells, nextAirTime, parseAirTime } from "./airTime";
+import { countdownCells, nextAirTime, parseAirInstantMs } from "./airTime";
 import { bannerImagePath } from "./BannerImage";
 import { decideBackPress } from "./backPress";
 import { headerHeightFor, isCollapsedAt } from "./HomeContent";
@@ -153,7 +153,7 @@ describe("air times", () => {
     ["2025-13-01T00:00", undefined],
     ["", undefined],
   ])("parses %j", (text, instant) => {
-    expect(parseAirTime(text)).toBe(instant);
+    expect(parseAirInstantMs(text)).toBe(instant);
   });
 
   const now = Date.UTC(2025, 0, 1, 12, 0, 0);

@@ -5,6 +5,7 @@ import { equals, useHolder, useHolderListener } from "../../core/state";
 import { ItemCountChanged, TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
 import { ErrorRetryView } from "../../core/views/ErrorRetryView";
 import { Spinner } from "../../core/views/LoadingBox";
+import { useWindowWidth } from "../../core/views/useWindowWidth";
 import { type GridMetrics, gridLayout } from "../shared/gridLayout";
 import { RevealItem, StaggeredReveal } from "../shared/StaggeredReveal";
 import { useElementWidth } from "../shared/useElementWidth";
@@ -12,7 +13,6 @@ import type { GenresBloc } from "./GenresBloc";
 import { GenresFetchRequested, GenresGroupSelected } from "./GenresEvent";
 import type { GenresState } from "./GenresState";
 import { GroupCard } from "./GroupCard";
-import { useWindowWidth } from "./useWindowWidth";
 
 export const groupGridMetrics: GridMetrics = {
   maxTileWidth: 150,

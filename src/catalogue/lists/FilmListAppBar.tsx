@@ -1,6 +1,4 @@
-import { appNavigator } from "../../core/routing/navigator";
-import { focusedOutlineClass } from "../../core/tv/focusOutline";
-import { SvgAsset } from "../../core/views/SvgAsset";
+import { BackButton } from "../../core/views/BackButton";
 
 /** A tab page's bar: its title alone. */
 export function TitledAppBar({ title }: { readonly title: string }) {
@@ -17,14 +15,7 @@ export function BackOnlyAppBar() {
     <header className="app-bar app-bar--transparent film-list-app-bar">
       <div className="app-bar__title" />
       <div className="app-bar__actions film-list-app-bar__actions">
-        <button
-          type="button"
-          className={`film-list-app-bar__back ${focusedOutlineClass}`}
-          aria-label="بازگشت"
-          onClick={() => void appNavigator.pop()}
-        >
-          <SvgAsset path="assets/icons/arrow_circle_left_two_color.svg" width={28} height={28} />
-        </button>
+        <BackButton />
       </div>
     </header>
   );

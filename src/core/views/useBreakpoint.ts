@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { subscribeToWindowSize } from "./useWindowWidth";
 
 /** The named width ranges, in logical pixels. */
 export type Breakpoint = "PHONE" | "MOBILE" | "TABLET" | "DESKTOP" | "4K";
@@ -12,18 +13,9 @@ export function breakpointOf(width: number): Breakpoint {
   return "4K";
 }
 
-function subscribe(notify: () => void): () => void {
-  window.addEventListener("resize", notify);
-  window.addEventListener("orientationchange", notify);
-  return () => {
-    window.removeEventListener("resize", notify);
-    window.removeEventListener("orientationchange", notify);
-  };
-}
-
 const snapshot = (): Breakpoint => breakpointOf(window.innerWidth);
 
 /** The breakpoint of the window's current width; re-renders when the window crosses into another range. */
 export function useBreakpoint(): Breakpoint {
-  return useSyncExternalStore(subscribe, snapshot, () => "PHONE");
+  return useSyncExternalStore(subscribeToWindowSize, snapshot, () => "PHONE");
 }

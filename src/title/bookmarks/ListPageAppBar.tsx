@@ -1,6 +1,5 @@
 import type { CSSProperties } from "react";
-import { appNavigator } from "../../core/routing/navigator";
-import { SvgAsset } from "../../core/views/SvgAsset";
+import { BackButton } from "../../core/views/BackButton";
 
 interface Props {
   readonly title: string;
@@ -20,19 +19,7 @@ export function ListPageAppBar({ title, subtitle, subtitleStyle }: Props) {
         </p>
       </div>
       <div className="app-bar__actions">
-        <button
-          type="button"
-          className="list-page-app-bar__back focused-outline"
-          aria-label="بازگشت"
-          onClick={() => void appNavigator.pop()}
-        >
-          <SvgAsset
-            path="assets/icons/arrow_circle_left_two_color.svg"
-            width={28}
-            height={28}
-            color={0xffead29b}
-          />
-        </button>
+        <BackButton color={0xffead29b} />
       </div>
     </header>
   );

@@ -2,6 +2,7 @@ import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState }
 import type { Movie } from "../../core/models/Movie";
 import { argbToCss } from "../../core/theme/color";
 import { EntranceAnimation } from "../../core/views/EntranceAnimation";
+import { useWindowWidth } from "../../core/views/useWindowWidth";
 import { MoreLink } from "./MoreLink";
 import type { MovieCardType } from "./MovieCardType";
 import { MovieRowPage } from "./MovieRowPage";
@@ -50,7 +51,7 @@ export function MovieCardRow({
   const perPageCount = filmsPerPage(cardType, useCardTypePerPage, perPage);
   const pages = pageCount(films.length, perPageCount);
   const slots = pages + 1;
-  const screenWidth = useScreenWidth();
+  const screenWidth = useWindowWidth();
   const width = slotWidth(cardType, screenWidth);
   const geometry = useRef({ slotWidth: width, padding: listPadding, slots });
   geometry.current = { slotWidth: width, padding: listPadding, slots };
@@ -137,14 +138,4 @@ export function MovieCardRow({
       </div>
     </div>
   );
-}
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => (typeof window === "undefined" ? 0 : window.innerWidth));
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  return width;
 }

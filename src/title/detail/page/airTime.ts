@@ -7,10 +7,11 @@ const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
- * The air time of a film's "dateTimeToShow", its date and time fields taken as written (local time);
- * nothing when the text is absent or is no date-time.
+ * The air time of a film's "dateTimeToShow", its date and time fields taken as written in local time, any
+ * zone ignored (unlike the home countdown's `parseAirInstantMs`); nothing when the text is absent or is no
+ * date-time.
  */
-export function parseAirTime(text: string | undefined): Date | undefined {
+export function parseAirTimeAsWritten(text: string | undefined): Date | undefined {
   const match = text === undefined ? null : isoDateTime.exec(text.trim());
   if (!match) return undefined;
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map((v) => Number(v ?? 0)) as [

@@ -1,11 +1,11 @@
 import { Movie } from "../../../core/models/Movie";
 import { WatchButtonState } from "../FilmDetailState";
-import { parseAirTime } from "./airTime";
+import { parseAirTimeAsWritten } from "./airTime";
 import { comingSoonTitle, watchButtonLook, watchLabelSignedIn, watchLabelSignedOut } from "./watchButtonLook";
 
 const now = new Date(2025, 5, 10, 12, 0, 0);
 
-describe("parseAirTime", () => {
+describe("parseAirTimeAsWritten", () => {
   it.each([
     ["2999-01-01T20:30:00", new Date(2999, 0, 1, 20, 30, 0)],
     ["2999-01-01 20:30:00", new Date(2999, 0, 1, 20, 30, 0)],
@@ -16,7 +16,7 @@ describe("parseAirTime", () => {
     ["2999-01-01T20:30:00+03:30", new Date(2999, 0, 1, 20, 30, 0)],
     ["2999-01-01", new Date(2999, 0, 1, 0, 0, 0)],
   ])("%s", (text, expected) => {
-    expect(parseAirTime(text)).toEqual(expected);
+    expect(parseAirTimeAsWritten(text)).toEqual(expected);
   });
 
   it.each([
@@ -28,7 +28,7 @@ describe("parseAirTime", () => {
     "2999-01-01T25:00:00",
     "01/01/2999",
   ])("%s is no air time", (text) => {
-    expect(parseAirTime(text)).toBeUndefined();
+    expect(parseAirTimeAsWritten(text)).toBeUndefined();
   });
 });
 

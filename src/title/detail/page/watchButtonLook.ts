@@ -1,6 +1,6 @@
 import type { Movie } from "../../../core/models/Movie";
 import { WatchButtonState } from "../FilmDetailState";
-import { airsLater, airTimeLabel, parseAirTime } from "./airTime";
+import { airsLater, airTimeLabel, parseAirTimeAsWritten } from "./airTime";
 
 export const comingSoonTitle = "به زودی در Lumerant";
 export const watchLabelSignedIn = "تماشا کنید";
@@ -21,7 +21,7 @@ export function watchButtonLook(
   isAuthenticated: boolean,
   now: Date,
 ): WatchButtonLook {
-  const airTime = parseAirTime(film.dateTimeToShow);
+  const airTime = parseAirTimeAsWritten(film.dateTimeToShow);
   if (airTime && airsLater(airTime, now)) return { kind: "comingSoon", airTimeLabel: airTimeLabel(airTime) };
   if (watchState === WatchButtonState.processing) return { kind: "processing" };
   return { kind: "watch", label: isAuthenticated ? watchLabelSignedIn : watchLabelSignedOut };

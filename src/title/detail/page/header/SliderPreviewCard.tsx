@@ -3,9 +3,9 @@ import { appNavigator } from "../../../../core/routing/navigator";
 import { useHolder, useSelect } from "../../../../core/state";
 import { TvRemoteBloc } from "../../../../core/tv/TvRemoteBloc";
 import { TvCardTapped } from "../../../../core/tv/TvRemoteEvent";
+import { BackButton } from "../../../../core/views/BackButton";
 import { EntranceAnimation } from "../../../../core/views/EntranceAnimation";
 import { GlassOverlay } from "../../../../core/views/GlassOverlay";
-import { SvgAsset } from "../../../../core/views/SvgAsset";
 import { firstFilm, type MovieCardProps } from "../../../cards/MovieCardBase";
 import { MoviePoster } from "../../../cards/MoviePoster";
 import { useIsBookmarked } from "../../../cards/useWatchListMark";
@@ -55,14 +55,14 @@ export function SliderPreviewCard({ items, size }: MovieCardProps) {
           <AddBookmarkButton item={film} movieId={movieId} chapterId={chapterId} />
         )}
         <span className="slider-preview-card__space" />
-        <button type="button" className="slider-preview-card__back" aria-label="بازگشت" onClick={back}>
-          <SvgAsset
-            path="assets/icons/arrow_circle_left_two_color.svg"
-            color={0xffead29b}
-            width={32}
-            height={32}
-          />
-        </button>
+        {/* The header's controls share one ring of their own. */}
+        <BackButton
+          iconSize={32}
+          color={0xffead29b}
+          onBack={back}
+          outlined={false}
+          className="slider-preview-card__back"
+        />
       </div>
       <PreviewPoster film={film} />
     </div>

@@ -2,7 +2,7 @@ import type { Genre } from "../../core/models/Genre";
 import type { GroupGenre } from "../../core/models/GroupGenre";
 import type { Movie } from "../../core/models/Movie";
 import type { MovieGroup } from "../../core/models/MovieGroup";
-import type { Equatable } from "../../core/state";
+import { type Equatable, stateClass } from "../../core/state";
 
 // A member's value is its text form: the type's name, ".", and the member's name.
 
@@ -62,59 +62,14 @@ export interface GenresFields {
 }
 
 /** The library's groups, the genres of the selected group and their rows of films. */
-export class GenresState implements Equatable, GenresFields {
-  readonly isInitialLoad: boolean;
-  readonly groups: readonly MovieGroup[];
-  readonly genres: readonly GroupGenre[];
-  readonly genreModels: readonly Genre[];
-  readonly hasReachedMax: boolean;
-  readonly genreBoxes: readonly GenreBox[];
-  readonly status: ParentStatue;
-  readonly error: string;
-  readonly currentItem: number;
-
-  constructor(fields: Partial<GenresFields> = {}) {
-    this.isInitialLoad = fields.isInitialLoad ?? false;
-    this.groups = Object.freeze([...(fields.groups ?? [])]);
-    this.genres = Object.freeze([...(fields.genres ?? [])]);
-    this.genreModels = Object.freeze([...(fields.genreModels ?? [])]);
-    this.hasReachedMax = fields.hasReachedMax ?? false;
-    this.genreBoxes = Object.freeze([...(fields.genreBoxes ?? [])]);
-    this.status = fields.status ?? ParentStatue.initial;
-    this.error = fields.error ?? "";
-    this.currentItem = fields.currentItem ?? 0;
-  }
-
-  copyWith(changes: Partial<GenresFields>): GenresState {
-    return new GenresState({
-      isInitialLoad: changes.isInitialLoad ?? this.isInitialLoad,
-      groups: changes.groups ?? this.groups,
-      genres: changes.genres ?? this.genres,
-      genreModels: changes.genreModels ?? this.genreModels,
-      hasReachedMax: changes.hasReachedMax ?? this.hasReachedMax,
-      genreBoxes: changes.genreBoxes ?? this.genreBoxes,
-      status: changes.status ?? this.status,
-      error: changes.error ?? this.error,
-      currentItem: changes.currentItem ?? this.currentItem,
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.isInitialLoad,
-      this.groups,
-      this.genres,
-      this.genreModels,
-      this.hasReachedMax,
-      this.genreBoxes,
-      this.status,
-      this.error,
-      this.currentItem,
-    ];
-  }
-
-  /** The type name alone, as the state observer prints it. */
-  toString(): string {
-    return "GenresState";
-  }
-}
+export class GenresState extends stateClass<GenresFields>("GenresState", {
+  isInitialLoad: false,
+  groups: [],
+  genres: [],
+  genreModels: [],
+  hasReachedMax: false,
+  genreBoxes: [],
+  status: ParentStatue.initial,
+  error: "",
+  currentItem: 0,
+}) {}

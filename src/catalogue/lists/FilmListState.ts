@@ -1,6 +1,6 @@
 import type { Movie } from "../../core/models/Movie";
-import type { MovieFilter } from "../../core/models/MovieFilter";
-import type { Equatable } from "../../core/state";
+import { MovieFilter } from "../../core/models/MovieFilter";
+import { type StateDefaults, type StateValue, stateClass } from "../../core/state";
 import { FGStatus } from "./FGStatus";
 
 export interface FilmListFields {
@@ -17,59 +17,20 @@ export interface FilmListFields {
   readonly isLoading: boolean;
 }
 
+const defaults: StateDefaults<FilmListFields> = {
+  filter: MovieFilter.defaultFilter,
+  status: FGStatus.initial,
+  hasReachedMax: false,
+  error: "",
+  films: [],
+  isLoading: true,
+};
+
 /** The state of one paged film list; the three lists each have a type of their own with these fields. */
-export abstract class FilmListState implements Equatable, FilmListFields {
-  readonly filter: MovieFilter;
-  readonly status: FGStatus;
-  readonly hasReachedMax: boolean;
-  readonly error: string;
-  readonly films: readonly Movie[];
-  readonly isLoading: boolean;
+export type FilmListState = Readonly<FilmListFields> & StateValue<FilmListFields>;
 
-  constructor(fields: Pick<FilmListFields, "filter"> & Partial<FilmListFields>) {
-    this.filter = fields.filter;
-    this.status = fields.status ?? FGStatus.initial;
-    this.hasReachedMax = fields.hasReachedMax ?? false;
-    this.error = fields.error ?? "";
-    this.films = Object.freeze([...(fields.films ?? [])]);
-    this.isLoading = fields.isLoading ?? true;
-  }
+export class FilmsOfGenreState extends stateClass<FilmListFields>("FilmsOfGenreState", defaults) {}
 
-  /** A state of the same type with the given fields replaced. */
-  copyWith(changes: Partial<FilmListFields>): this {
-    const make = this.constructor as new (fields: FilmListFields) => this;
-    return new make({
-      filter: changes.filter ?? this.filter,
-      status: changes.status ?? this.status,
-      hasReachedMax: changes.hasReachedMax ?? this.hasReachedMax,
-      error: changes.error ?? this.error,
-      films: changes.films ?? this.films,
-      isLoading: changes.isLoading ?? this.isLoading,
-    });
-  }
+export class OnlineCinemaState extends stateClass<FilmListFields>("OnlineCinemaState", defaults) {}
 
-  get props(): readonly unknown[] {
-    return [this.filter, this.status, this.hasReachedMax, this.error, this.films, this.isLoading];
-  }
-
-  /** The type name alone, as the state observer prints it. */
-  abstract toString(): string;
-}
-
-export class FilmsOfGenreState extends FilmListState {
-  override toString(): string {
-    return "FilmsOfGenreState";
-  }
-}
-
-export class OnlineCinemaState extends FilmListState {
-  override toString(): string {
-    return "OnlineCinemaState";
-  }
-}
-
-export class SpecialState extends FilmListState {
-  override toString(): string {
-    return "SpecialState";
-  }
-}
+export class SpecialState extends stateClass<FilmListFields>("SpecialState", defaults) {}

@@ -49,6 +49,7 @@ function choice<T>(given: T | undefined, none: T, old: T | null): T | null {
 }
 
 /** Everything the search page shows. */
+// Not a `stateClass`: its copy clears a choice given as the none value, and there null keeps the old one.
 export class SearchFilterState implements Equatable, SearchFilterFields {
   readonly initialGroupId: number;
   readonly initialGenreId: number;

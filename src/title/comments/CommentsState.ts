@@ -1,4 +1,4 @@
-import type { Equatable } from "../../core/state";
+import { stateClass } from "../../core/state/stateClass";
 import type { CommentModel } from "./CommentModel";
 
 /** The state of the last send; `sended` means the service took the comment for review. */
@@ -31,40 +31,11 @@ export interface CommentsStateFields {
   readonly showAll: boolean;
 }
 
-export class CommentsState implements CommentsStateFields, Equatable {
-  readonly text: string;
-  readonly sendStatus: CommentStatus;
-  readonly message: string;
-  readonly loadStatus: LoadStatus;
-  readonly comments: readonly CommentModel[];
-  readonly showAll: boolean;
-
-  constructor(fields: Partial<CommentsStateFields> = {}) {
-    this.text = fields.text ?? "";
-    this.sendStatus = fields.sendStatus ?? CommentStatus.pure;
-    this.message = fields.message ?? "";
-    this.loadStatus = fields.loadStatus ?? LoadStatus.pure;
-    this.comments = [...(fields.comments ?? [])];
-    this.showAll = fields.showAll ?? false;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.sendStatus, this.message, this.loadStatus, this.comments, this.showAll];
-  }
-
-  /** An omitted or undefined value keeps the old one. */
-  copyWith(changes: Partial<CommentsStateFields>): CommentsState {
-    return new CommentsState({
-      text: changes.text ?? this.text,
-      sendStatus: changes.sendStatus ?? this.sendStatus,
-      message: changes.message ?? this.message,
-      loadStatus: changes.loadStatus ?? this.loadStatus,
-      comments: changes.comments ?? this.comments,
-      showAll: changes.showAll ?? this.showAll,
-    });
-  }
-
-  toString(): string {
-    return "CommentsState";
-  }
-}
+export class CommentsState extends stateClass<CommentsStateFields>("CommentsState", {
+  text: "",
+  sendStatus: CommentStatus.pure,
+  message: "",
+  loadStatus: LoadStatus.pure,
+  comments: [],
+  showAll: false,
+}) {}

@@ -1,5 +1,5 @@
 import { emptyMovie, type Movie } from "../../core/models/Movie";
-import type { Equatable } from "../../core/state/equals";
+import { stateClass } from "../../core/state/stateClass";
 import type { AdModel } from "../watch/AdModel";
 
 /** Load state of the film a detail page shows. */
@@ -20,27 +20,7 @@ export const WatchButtonState = {
 } as const;
 export type WatchButtonState = (typeof WatchButtonState)[keyof typeof WatchButtonState];
 
-export interface FilmDetailStateInit {
-  movieId?: number;
-  chapterId?: number;
-  movie?: Movie;
-  loadState?: LoadState;
-  errorMessage?: string;
-  watchButtonState?: WatchButtonState;
-  watchErrorMessage?: string;
-  watchErrorId?: number;
-  bookmarkMessage?: string;
-  isBookmarking?: boolean;
-  isRemovingBookmark?: boolean;
-  bookmarkErrorId?: number;
-  likeMessage?: string;
-  isLiking?: boolean;
-  lastSeenSeconds?: number;
-  adsUrls?: readonly AdModel[];
-}
-
-/** One film or episode as a detail page shows it, with the outcomes of the user's actions on it. */
-export class FilmDetailState implements Equatable {
+export interface FilmDetailStateFields {
   readonly movieId: number;
   readonly chapterId: number;
   readonly movie: Movie;
@@ -57,66 +37,24 @@ export class FilmDetailState implements Equatable {
   readonly isLiking: boolean;
   readonly lastSeenSeconds: number;
   readonly adsUrls: readonly AdModel[];
-
-  constructor(init: FilmDetailStateInit = {}) {
-    this.movieId = init.movieId ?? 0;
-    this.chapterId = init.chapterId ?? 0;
-    this.movie = init.movie ?? emptyMovie;
-    this.loadState = init.loadState ?? LoadState.pure;
-    this.errorMessage = init.errorMessage ?? "";
-    this.watchButtonState = init.watchButtonState ?? WatchButtonState.pure;
-    this.watchErrorMessage = init.watchErrorMessage ?? "";
-    this.watchErrorId = init.watchErrorId ?? 0;
-    this.bookmarkMessage = init.bookmarkMessage ?? "";
-    this.isBookmarking = init.isBookmarking ?? false;
-    this.isRemovingBookmark = init.isRemovingBookmark ?? false;
-    this.bookmarkErrorId = init.bookmarkErrorId ?? 0;
-    this.likeMessage = init.likeMessage ?? "";
-    this.isLiking = init.isLiking ?? false;
-    this.lastSeenSeconds = init.lastSeenSeconds ?? 0;
-    this.adsUrls = [...(init.adsUrls ?? [])];
-  }
-
-  /** A copy with the given fields replaced; an omitted or undefined value keeps the old one. */
-  copyWith(changes: FilmDetailStateInit = {}): FilmDetailState {
-    return new FilmDetailState({
-      movieId: changes.movieId ?? this.movieId,
-      chapterId: changes.chapterId ?? this.chapterId,
-      movie: changes.movie ?? this.movie,
-      loadState: changes.loadState ?? this.loadState,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      watchButtonState: changes.watchButtonState ?? this.watchButtonState,
-      watchErrorMessage: changes.watchErrorMessage ?? this.watchErrorMessage,
-      watchErrorId: changes.watchErrorId ?? this.watchErrorId,
-      bookmarkMessage: changes.bookmarkMessage ?? this.bookmarkMessage,
-      isBookmarking: changes.isBookmarking ?? this.isBookmarking,
-      isRemovingBookmark: changes.isRemovingBookmark ?? this.isRemovingBookmark,
-      bookmarkErrorId: changes.bookmarkErrorId ?? this.bookmarkErrorId,
-      likeMessage: changes.likeMessage ?? this.likeMessage,
-      isLiking: changes.isLiking ?? this.isLiking,
-      lastSeenSeconds: changes.lastSeenSeconds ?? this.lastSeenSeconds,
-      adsUrls: changes.adsUrls ?? this.adsUrls,
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.movieId,
-      this.chapterId,
-      this.movie,
-      this.loadState,
-      this.errorMessage,
-      this.watchButtonState,
-      this.watchErrorMessage,
-      this.watchErrorId,
-      this.bookmarkMessage,
-      this.isBookmarking,
-      this.isRemovingBookmark,
-      this.bookmarkErrorId,
-      this.likeMessage,
-      this.isLiking,
-      this.lastSeenSeconds,
-      this.adsUrls,
-    ];
-  }
 }
+
+/** One film or episode as a detail page shows it, with the outcomes of the user's actions on it. */
+export class FilmDetailState extends stateClass<FilmDetailStateFields>("FilmDetailState", {
+  movieId: 0,
+  chapterId: 0,
+  movie: emptyMovie,
+  loadState: LoadState.pure,
+  errorMessage: "",
+  watchButtonState: WatchButtonState.pure,
+  watchErrorMessage: "",
+  watchErrorId: 0,
+  bookmarkMessage: "",
+  isBookmarking: false,
+  isRemovingBookmark: false,
+  bookmarkErrorId: 0,
+  likeMessage: "",
+  isLiking: false,
+  lastSeenSeconds: 0,
+  adsUrls: [],
+}) {}

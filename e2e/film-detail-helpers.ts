@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { appStateField, routerHistoryEntry } from "../src/core/routing/routerHistoryEntry";
 import type { Demo } from "./support/harness";
 
 export const detailPath = "api/Movie/GetMovieDetails";
@@ -12,11 +13,14 @@ export async function openDetailAt(
   path: string,
   extra: { movieId: number; chapterId?: number },
 ): Promise<void> {
-  await demo.context.addInitScript((value: unknown) => {
-    const state = window.history.state as { usr?: unknown } | null;
-    if (!state?.usr)
-      window.history.replaceState({ usr: { depth: 0, extra: value }, key: "start", idx: 0 }, "");
-  }, extra);
+  const entry = routerHistoryEntry({ depth: 0, extra }, "start", 0);
+  await demo.context.addInitScript(
+    ({ entry, field }) => {
+      const state = window.history.state as Record<string, unknown> | null;
+      if (!state?.[field]) window.history.replaceState(entry, "");
+    },
+    { entry, field: appStateField },
+  );
   await demo.goto(path);
 }
 

@@ -17,7 +17,7 @@ import {
   waitForStoredHome,
 } from "./home-helpers";
 import { setupDemo } from "./support/harness";
-import { pathOf } from "./support/pageHelpers";
+import { historyExtra, pathOf } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -274,9 +274,7 @@ describe("home sections", () => {
     const episode = page.locator(".episode-strip").first().locator(".episode-card__picture").first();
     await episode.click();
     await page.waitForURL((url) => url.pathname === "/filmDetail");
-    const extra = await page.evaluate(
-      () => (window.history.state as { usr?: { extra?: Record<string, unknown> } }).usr?.extra,
-    );
+    const extra = (await historyExtra(page)) as Record<string, unknown> | undefined;
     expect(extra).toMatchObject({ movieId: 201, chapter: null });
     expect(typeof extra?.chapterId).toBe("number");
     expect(extra?.chapterId).not.toBe(0);

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { routerHistoryEntry } from "../src/core/routing/routerHistoryEntry";
 import { type Envelope, type RecordedRequest, setupDemo } from "./support/harness";
 import { pathOf } from "./support/pageHelpers";
 
@@ -241,13 +242,12 @@ describe("search preselected by the route", () => {
     const { page } = demo;
     await demo.goto("/search");
     await chip(page, "فیلم ایرانی").waitFor();
-    await page.evaluate((value) => {
-      window.history.replaceState(
-        { usr: { depth: 0, extra: value }, key: "preselected", idx: 0 },
-        "",
-        "/search",
-      );
-    }, extra);
+    await page.evaluate(
+      (entry) => {
+        window.history.replaceState(entry, "", "/search");
+      },
+      routerHistoryEntry({ depth: 0, extra }, "preselected", 0),
+    );
     await demo.controls.clearRequests();
     await page.reload();
     return page;

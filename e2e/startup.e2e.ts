@@ -1,7 +1,7 @@
 import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setupDemo } from "./support/harness";
-import { pathOf, pressBack, settled } from "./support/pageHelpers";
+import { historyExtra, pathOf, pressBack, settled } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -78,9 +78,7 @@ describe("start-up", () => {
     await demo.controls.setVersion("forced");
     await demo.goto("/");
     await page.waitForURL("**/updateRequired", { timeout: 5000 });
-    const extra = await page.evaluate(
-      () => (window.history.state as { usr?: { extra?: unknown } }).usr?.extra,
-    );
+    const extra = await historyExtra(page);
     expect(extra).toBe(`${demo.url}/site/download`);
     for (const key of ["Escape", "Backspace"]) {
       await page.keyboard.press(key);

@@ -1,7 +1,14 @@
 import type { Locator, Page } from "playwright-core";
+import { appStateOf } from "../../src/core/routing/routerHistoryEntry";
 
 /** The path of the page's current address. */
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The extra the current history entry carries, as the app's navigator stored it. */
+export async function historyExtra(page: Page): Promise<unknown> {
+  const state = appStateOf(await page.evaluate(() => window.history.state as unknown));
+  return (state as { extra?: unknown } | undefined)?.extra;
+}
 
 /** The page on top of the app's stack (every page under it is inert). */
 export const topPage = (page: Page): Locator => page.locator(".route-page:not([inert])");

@@ -1,4 +1,5 @@
 import { type Extra, type ExtraState, readExtra } from "./extras";
+import { appStateOf, entryBelowFirst, routerIndexOf } from "./routerHistoryEntry";
 
 /** What the app keeps in each history entry of its own: the extra and where the entry sits. */
 export interface EntryState extends ExtraState {
@@ -23,8 +24,7 @@ export function extraOf(location: { readonly state: unknown }): Extra {
 const guardMark = "lumerantGuard";
 
 export function guardEntryState(): Record<string, unknown> {
-  // idx: where React Router would number it, one below the app's first entry.
-  return { [guardMark]: true, idx: -1 };
+  return entryBelowFirst({ [guardMark]: true });
 }
 
 export function isGuardEntry(historyState: unknown): boolean {
@@ -34,11 +34,11 @@ export function isGuardEntry(historyState: unknown): boolean {
 /** An entry the router has numbered: one of this app's pages (after a reload or a return to the tab). */
 export function isAppEntry(historyState: unknown): boolean {
   if (isGuardEntry(historyState)) return false;
-  return typeof (historyState as { idx?: unknown } | null)?.idx === "number";
+  return routerIndexOf(historyState) !== undefined;
 }
 
-/** The depth of a browser history entry as React Router stores it (our state under "usr"); -1 for the guard. */
+/** The depth of a browser history entry as the router stores it; -1 for the guard. */
 export function depthOfHistoryState(historyState: unknown): number {
   if (isGuardEntry(historyState)) return -1;
-  return depthOfState((historyState as { usr?: unknown } | null)?.usr);
+  return depthOfState(appStateOf(historyState));
 }

@@ -33,13 +33,12 @@ beforeEach(() => {
 });
 
 describe("pickAndUploadPicture", () => {
-  it("sends a picture of 10485759 bytes in Base64 with its extension", async () => {
-    const { steps, upload, done } = run(image(10485759, "me.jpeg"));
+  // The size rule reads the picked file's size; the bytes read stay small, so nothing large is encoded.
+  it("a picture of 10485759 bytes passes and is sent in Base64 with its extension", async () => {
+    const { steps, upload, done } = run(image(10485759, "me.jpeg", 5));
     await done;
-    expect(upload).toHaveBeenCalledTimes(1);
-    const [file, ext] = upload.mock.calls[0]!;
-    expect(ext).toBe(".jpeg");
-    expect(file.length).toBe(Math.ceil(10485759 / 3) * 4);
+    expect(upload).toHaveBeenCalledWith("AAAAAAA=", ".jpeg");
+    expect(reads).toBe(1);
     expect(steps).toEqual(["uploading true", "pick", "toast تصویر پروفایل آپدیت شد", "uploading false"]);
   });
 

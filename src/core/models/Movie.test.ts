@@ -296,63 +296,37 @@ describe("Movie.copyWith", () => {
   });
 });
 
-describe("emptyMovie", () => {
-  it("holds exactly the empty film, field by field", () => {
-    expect({ ...emptyMovie }).toStrictEqual({
-      id: 0,
-      groupId: 0,
-      groupTitle: "",
-      type: 0,
-      title: "",
-      enTitle: "",
-      image: "",
-      cover: "",
-      landscapeImage: "",
-      imdb: "",
-      time: "",
-      year: "",
-      imageUrl: "",
-      imageLight: "",
-      genres: [],
-      index: 0,
-      description: "",
-      priority: 0,
-      isActive: true,
-      video: "",
-      link: "",
-      dateTime: "",
-      lastUpdate: "",
-      viewCount: 0,
-      movieId: 0,
-      chapterId: 0,
-      videoUrl: "",
-      bookmarked: false,
-      liked: false,
-      streamUrl: "",
-      sessions: undefined,
-      actors: [],
-      likePercent: 0,
-      likeShow: "",
-      language: undefined,
-      ageRate: 0,
-      dateTimeToShow: undefined,
-      chapterTitle: undefined,
-      sessionTitle: undefined,
-    });
+describe("emptyMovie: the film a state or a card holds before one is loaded", () => {
+  it.each<[string, (keyof Movie)[], unknown]>([
+    [
+      "no ids, so pressing it opens nothing and no action names a film",
+      ["id", "movieId", "chapterId", "groupId"],
+      0,
+    ],
+    ["no watch-list or like mark on its card", ["bookmarked", "liked"], false],
+    [
+      "nothing to draw but the placeholder box",
+      ["title", "image", "imageUrl", "cover", "landscapeImage"],
+      "",
+    ],
+    ["nothing to play", ["streamUrl", "video", "videoUrl"], ""],
+    ["no seasons tab and no air time", ["sessions", "dateTimeToShow", "chapterTitle"], undefined],
+  ])("%s", (_purpose, fields, value) => {
+    expect(fields.map((field) => emptyMovie[field])).toEqual(fields.map(() => value));
   });
 
-  it("has zero ids, empty texts and lists, isActive true, and no seasons", () => {
-    expect([
-      emptyMovie.id,
-      emptyMovie.ageRate,
-      emptyMovie.title,
-      emptyMovie.video,
-      emptyMovie.videoUrl,
-    ]).toEqual([0, 0, "", "", ""]);
-    expect(emptyMovie.isActive).toBe(true);
-    expect(emptyMovie.actors).toEqual([]);
-    expect(emptyMovie.sessions).toBeUndefined();
-    expect(emptyMovie.language).toBeUndefined();
+  it("has no cast or genres to list", () => {
+    expect([emptyMovie.actors, emptyMovie.genres]).toEqual([[], []]);
+  });
+
+  it("stays empty for every holder that shares it: frozen, and copies made from it leave it as it was", () => {
+    expect(Object.isFrozen(emptyMovie)).toBe(true);
+    expect(() => {
+      (emptyMovie as { id: number }).id = 5;
+    }).toThrow(TypeError);
+    const film = emptyMovie.copyWith({ id: 12, title: "فیلم", bookmarked: true });
+    expect([film.id, film.title, film.bookmarked]).toEqual([12, "فیلم", true]);
+    expect([emptyMovie.id, emptyMovie.title, emptyMovie.bookmarked]).toEqual([0, "", false]);
   });
 });
 

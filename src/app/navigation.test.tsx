@@ -241,6 +241,47 @@ describe("go replaces the stack", () => {
   });
 });
 
+describe("go remounts the bottom page it brings back", () => {
+  const instances = (name: string) =>
+    [...document.querySelectorAll(`[data-page="${name}"]`)].map((node) => node.closest(".route-page"));
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      "the home tab again while its old page still fades out",
+      async () => {
+        await step(() => appNavigator.go("/search"));
+        await step(() => appNavigator.go("/home"));
+      },
+    ],
+    ["the home tab with another extra", () => step(() => appNavigator.go("/home", { from: "elsewhere" }))],
+  ])("%s: a new page on top, the old one fading out under it until it has gone", async (_case, goBack) => {
+    await startAt("/home");
+    await step(() => void fireEvent.change(field("HomePage"), { target: { value: "نوشته" } }));
+    const old = containerOf("HomePage");
+    lifecycle = [];
+
+    await goBack();
+    expect(at()).toBe("/home");
+    const [first, second] = instances("HomePage");
+    expect(instances("HomePage")).toHaveLength(2);
+    expect(first).toBe(old);
+    expect(old?.classList.contains("route-page--leaving")).toBe(true);
+    expect(second).not.toBe(old);
+    expect(second?.classList.contains("route-page--leaving")).toBe(false);
+    expect(second?.hasAttribute("inert")).toBe(false);
+    expect(second?.querySelector("input")?.value).toBe("");
+    // StrictMode plays its unmount and mount for the new page; the old one is still mounted.
+    expect(lifecycle.at(-1)).toBe("mount HomePage");
+
+    const faded = new Event("animationend", { bubbles: true });
+    Object.defineProperty(faded, "animationName", { value: "page-fade-out" });
+    await step(() => void old?.dispatchEvent(faded));
+    expect(instances("HomePage")).toEqual([second]);
+    expect(old?.isConnected).toBe(false);
+    expect(lifecycle.at(-1)).toBe("unmount HomePage");
+  });
+});
+
 describe("route extras", () => {
   it.each([
     ["/home/filmDetail", { movieId: 12 }, "FilmDetailPage 12/0"],

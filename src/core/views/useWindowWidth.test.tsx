@@ -1,20 +1,24 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { useWindowWidth } from "./useWindowWidth";
+import { useWindowHeight, useWindowWidth } from "./useWindowWidth";
 
-function Width() {
-  return <span data-testid="width">{useWindowWidth()}</span>;
+function Size() {
+  return <span data-testid="size">{`${useWindowWidth()}x${useWindowHeight()}`}</span>;
 }
 
-describe("useWindowWidth", () => {
-  it.each(["resize", "orientationchange"])("follows the window's width on %s", (event) => {
-    const original = window.innerWidth;
-    render(<Width />);
+describe("useWindowWidth and useWindowHeight", () => {
+  it.each(["resize", "orientationchange"])("follow the window's size on %s", (event) => {
+    const original = { width: window.innerWidth, height: window.innerHeight };
+    const resize = (width: number, height: number) => {
+      Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+      Object.defineProperty(window, "innerHeight", { configurable: true, value: height });
+    };
+    render(<Size />);
     act(() => {
-      Object.defineProperty(window, "innerWidth", { configurable: true, value: 731 });
+      resize(731, 412);
       window.dispatchEvent(new Event(event));
     });
-    expect(screen.getByTestId("width").textContent).toBe("731");
-    Object.defineProperty(window, "innerWidth", { configurable: true, value: original });
+    expect(screen.getByTestId("size").textContent).toBe("731x412");
+    resize(original.width, original.height);
   });
 });

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { snackBarElement } from "../../../testing/snackBarElement";
 import { maxMessageLength } from "../clipMessage";
 import { showToast, toastDurationMs } from "./showToast";
 import { ToastHost } from "./ToastHost";
@@ -8,14 +9,7 @@ import { toastBaseBottomPx } from "./toastBottom";
 /** A page holding a snack bar of `height` px whose host ends `hostBottom` px from the top (jsdom: 768 high). */
 function pageWithSnackBar(hostBottom: number, height: number) {
   const page = document.createElement("div");
-  const host = document.createElement("div");
-  host.className = "snack-bar-host";
-  host.getBoundingClientRect = () => ({ bottom: hostBottom }) as DOMRect;
-  const bar = document.createElement("div");
-  bar.className = "snack-bar-host__bar";
-  Object.defineProperty(bar, "offsetHeight", { value: height });
-  host.append(bar);
-  page.append(host);
+  const { host } = snackBarElement(hostBottom, height, page);
   return { page, host };
 }
 

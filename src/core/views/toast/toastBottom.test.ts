@@ -1,18 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { snackBarElement } from "../../../testing/snackBarElement";
 import { toastBaseBottomPx, toastBottom } from "./toastBottom";
 
-/** A snack-bar host whose bottom edge is at `hostBottom` px from the top, with a bar `height` px high. */
-function snackBar(hostBottom: number, height: number, parent: HTMLElement = document.body): HTMLElement {
-  const host = document.createElement("div");
-  host.className = "snack-bar-host";
-  host.getBoundingClientRect = () => ({ bottom: hostBottom }) as DOMRect;
-  const bar = document.createElement("div");
-  bar.className = "snack-bar-host__bar";
-  Object.defineProperty(bar, "offsetHeight", { value: height });
-  host.append(bar);
-  parent.append(host);
-  return bar;
-}
+const snackBar = (hostBottom: number, height: number, parent?: HTMLElement) =>
+  snackBarElement(hostBottom, height, parent).bar;
 
 afterEach(() => {
   document.body.replaceChildren();

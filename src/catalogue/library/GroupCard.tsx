@@ -1,6 +1,7 @@
 import type { MovieGroup } from "../../core/models/MovieGroup";
 import { useHolder, useSelect } from "../../core/state";
 import { ActiveArea, TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
+import { safePictureAddress } from "../../core/util/pictureAddress";
 
 interface Props {
   readonly group: MovieGroup;
@@ -11,7 +12,7 @@ interface Props {
 export function GroupCard({ group, onTap }: Props) {
   const remote = useHolder(TvRemoteBloc);
   const focusable = useSelect(remote, (s) => s.activeArea !== ActiveArea.menu);
-  const picture = group.image === "" ? "" : `${group.imageUrl}${group.image}`;
+  const picture = group.image === "" ? "" : safePictureAddress(`${group.imageUrl}${group.image}`);
   return (
     <button
       type="button"

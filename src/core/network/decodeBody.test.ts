@@ -15,10 +15,11 @@ describe("decodeBody", () => {
     ["application/json; charset=utf-8", persian],
     ['application/json; charset="UTF-8"', persian],
     ["application/json; charset=iso-8859-1", mojibake],
-    ["text/plain", mojibake],
-    ["text/html", mojibake],
-    ["application/jsonp", mojibake],
-    [null, mojibake],
+    ["text/plain", persian],
+    ["text/html", persian],
+    ["application/jsonp", persian],
+    ["", persian],
+    [null, persian],
     ["text/plain; charset=utf-8", persian],
     ["text/plain; charset=no-such-charset", mojibake],
   ])("%j", (contentType, text) => {
@@ -26,6 +27,10 @@ describe("decodeBody", () => {
   });
 
   it("Latin-1 maps every byte to the character of that code, 0x80-0x9f included", () => {
-    expect(decodeBody(new Uint8Array([0x41, 0x80, 0x9f, 0xe9]), "text/plain")).toBe("A\u0080\u009fé");
+    const bytes = new Uint8Array([0x41, 0x80, 0x9f, 0xe9]);
+    expect(decodeBody(bytes, "text/plain; charset=iso-8859-1")).toBe("A\u0080\u009fé");
+    // Not UTF-8, and no charset named: read byte by byte rather than with replacement marks.
+    expect(decodeBody(bytes, "text/plain")).toBe("A\u0080\u009fé");
+    expect(decodeBody(bytes, null)).toBe("A\u0080\u009fé");
   });
 });

@@ -26,19 +26,15 @@ function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
-/** JSON is UTF-8 whatever else the answer says: "application/json" and every "+json" type. */
-function isJsonType(contentType: string | null): boolean {
-  const essence = (contentType ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
-  return essence === "application/json" || /^[a-z0-9.+-]+\/[a-z0-9.+-]*\+json$/.test(essence);
-}
-
 /**
- * The answer text in the charset its content type names. Without one, a JSON type is read as UTF-8
- * and any other as ISO-8859-1, which is also the fallback for a charset this platform does not know.
+ * The answer text in the charset its content type names. Every endpoint answers JSON, which is UTF-8, so
+ * an answer that names no charset (whatever its type, or none) is read as UTF-8; only bytes that are not
+ * UTF-8 fall back to ISO-8859-1, as does a charset this platform does not know.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = charsetOf(contentType) ?? (isJsonType(contentType) ? "utf-8" : undefined);
-  if (charset === undefined || latin1Labels.has(charset)) return decodeLatin1(bytes);
+  const charset = charsetOf(contentType);
+  if (charset === undefined) return decodeUtf8OrLatin1(bytes);
+  if (latin1Labels.has(charset)) return decodeLatin1(bytes);
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset);
@@ -46,4 +42,12 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     return decodeLatin1(bytes);
   }
   return decoder.decode(bytes);
+}
+
+function decodeUtf8OrLatin1(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch {
+    return decodeLatin1(bytes);
+  }
 }

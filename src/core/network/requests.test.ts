@@ -42,6 +42,10 @@ const routes: Record<string, Handler> = {
   "/noContentType": (_req, res) => {
     res.end(Buffer.from("سلام", "utf8"));
   },
+  "/plainText": (_req, res) => {
+    res.writeHead(200, { "Content-Type": "text/plain" });
+    res.end(Buffer.from('{"errorTitle":"سلام"}', "utf8"));
+  },
   "/utf16": (_req, res) => {
     res.writeHead(200, { "Content-Type": 'text/plain; charset="utf-16le"' });
     res.end(Buffer.from("سلام", "utf16le"));
@@ -327,9 +331,10 @@ describe("query and body forms", () => {
 describe("the answer text follows the charset of its content type", () => {
   it.each([
     ["utf8", '{"errorTitle":"سلام"}'],
-    // JSON is UTF-8 whatever its content type leaves out.
+    // Every endpoint answers JSON, which is UTF-8 whatever its content type leaves out.
     ["noCharset", '{"errorTitle":"سلام"}'],
-    ["noContentType", Buffer.from("سلام", "utf8").toString("latin1")],
+    ["noContentType", "سلام"],
+    ["plainText", '{"errorTitle":"سلام"}'],
     ["utf16", "سلام"],
     ["unknownCharset", "Aé"],
   ])("/%s", async (path, text) => {

@@ -1,4 +1,5 @@
 import type { Movie } from "../../core/models/Movie";
+import { safePictureAddress } from "../../core/util/pictureAddress";
 import { ClippedNetworkImage, type ImageFit } from "./ClippedNetworkImage";
 import type { CardSize } from "./MovieCardType";
 
@@ -10,12 +11,15 @@ export function posterPath(film: Movie, size: CardSize): string {
   return film.image ?? "";
 }
 
-/** The picture address: the film's `imageUrl` directly followed by the path, as the service sends them. */
+/**
+ * The picture address: the film's `imageUrl` directly followed by the path, as the service sends them;
+ * "" unless that is an http(s) address or a path on this origin.
+ */
 export function posterUrl(film: Movie, size: CardSize): string {
   const path = posterPath(film, size);
   // Without a path there is no picture to ask for; the base alone would only fail.
   if (path === "") return "";
-  return `${film.imageUrl ?? ""}${path}`;
+  return safePictureAddress(`${film.imageUrl ?? ""}${path}`);
 }
 
 interface Props {

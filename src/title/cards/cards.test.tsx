@@ -12,7 +12,7 @@ import { MovieCardByType } from "./MovieCardByType";
 import { MovieCardRow } from "./MovieCardRow";
 import { MovieCardType } from "./MovieCardType";
 import { MovieGridTile } from "./MovieGridTile";
-import { posterPath } from "./MoviePoster";
+import { posterPath, posterUrl } from "./MoviePoster";
 import { NumberedListCard } from "./NumberedListCard";
 
 const size = { width: 150, height: 272 };
@@ -111,6 +111,16 @@ describe("pictures", () => {
     ["a portrait box takes the poster", { width: 150, height: 217 }, { landscapeImage: "l.jpg" }, "i.jpg"],
   ])("%s", (_case, box, fields, path) => {
     expect(posterPath(new Movie({ image: "i.jpg", cover: "x.jpg", ...fields }), box)).toBe(path);
+  });
+
+  it.each([
+    ["a web base", "https://media.example", "/p.jpg", "https://media.example/p.jpg"],
+    ["a path on this origin", "", "/media/p.jpg", "/media/p.jpg"],
+    ["a script address", "javascript:", "alert(1)", ""],
+    ["a script address split by a tab", "java\tscript:", "alert(1)", ""],
+    ["a data address", "data:image/svg+xml,", "<svg/>", ""],
+  ])("the poster address with %s", (_case, imageUrl, image, expected) => {
+    expect(posterUrl(new Movie({ image, imageUrl }), { width: 150, height: 217 })).toBe(expected);
   });
 
   it("an empty address is a bare rounded box; a failed picture leaves the placeholder", () => {

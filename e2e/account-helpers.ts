@@ -24,11 +24,7 @@ export async function storedToken(page: Page): Promise<string> {
  */
 export function expectNoTokenInConsole(demo: Demo, extraTokens: () => readonly string[] = () => []): void {
   afterEach(async () => {
-    const tokens = new Set<string>(extraTokens());
-    for (const request of await demo.controls.requests()) {
-      const value = request.headers.token;
-      for (const token of Array.isArray(value) ? value : [value]) if (token) tokens.add(token);
-    }
+    const tokens = new Set<string>([...extraTokens(), ...(await demo.controls.tokens())]);
     if (!demo.page.isClosed()) {
       const token = await storedToken(demo.page).catch(() => "");
       if (token) tokens.add(token);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tokenMark } from "../demo-service/src/http/RequestLog";
 import { bookmarkProblems, movieProblems, userProblems } from "../demo-service/src/test/movieShape";
 import { rawRequest } from "./rawHttp";
 import { DEFAULT_MOBILE, type Envelope, setupDemo } from "./support/harness";
@@ -449,7 +450,7 @@ describe("test controls", () => {
     ]);
     const [bookmark, comments] = all;
     expect(bookmark?.body).toBe(body);
-    expect(bookmark?.headers.token).toBe(user.token);
+    expect(bookmark?.headers.token).toBe(tokenMark(user.token));
     expect(bookmark?.headers["content-type"]).toBe("application/json");
     expect(comments?.query).toEqual({ movieId: "10", chapterId: "0" });
     expect(Number(comments?.time)).toBeGreaterThanOrEqual(Number(bookmark?.time));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { tokenMark } from "../demo-service/src/http/RequestLog";
 import { arrowTo, expectNoTokenInConsole, focusedName, pathOf, storedToken } from "./account-helpers";
 import { detailPath, openDetail, openDetailAt, settle, snackBar, titleJson } from "./film-detail-helpers";
 import { setupDemo } from "./support/harness";
@@ -242,7 +243,7 @@ describe("watching", () => {
     expect(await page.getByTestId("router-error").count()).toBe(0);
     const ads = await demo.controls.requests("api/Movie/GetAds");
     expect(ads.map((r) => [r.query, r.headers.token])).toEqual([
-      [{ movieId: "2", chapterId: "0" }, user.token],
+      [{ movieId: "2", chapterId: "0" }, tokenMark(user.token)],
     ]);
   });
 
@@ -334,7 +335,7 @@ describe("comments", () => {
     await snackBar(page, "دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد").waitFor();
     const sent = await demo.controls.requests("api/User/AddComment");
     expect(sent.map((r) => [JSON.parse(r.body), r.headers.token])).toEqual([
-      [{ movieId: 1, chapterId: 0, text: "فیلم خوبی بود" }, user.token],
+      [{ movieId: 1, chapterId: 0, text: "فیلم خوبی بود" }, tokenMark(user.token)],
     ]);
     expect((await demo.controls.heldComments()).map((c) => c.text)).toEqual(["فیلم خوبی بود"]);
     // The text stays in the field and the list does not change.
@@ -354,7 +355,7 @@ describe("the watch list from the header", () => {
     const [added] = await demo.controls.waitForRequests("api/User/AddBookmark");
     expect([JSON.parse(added!.body), added!.headers.token]).toEqual([
       { MovieId: "12", ChapterId: "0" },
-      user.token,
+      tokenMark(user.token),
     ]);
     expect(demo.consoleText()).toContain("On Add BookMark clicked: movieId: 12");
     await list().getByRole("button", { name: "افزودن به لیست تماشا" }).waitFor();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tokenMark } from "../demo-service/src/http/RequestLog";
 import { expectNoTokenInConsole, storedToken } from "./account-helpers";
 import {
   appearances,
@@ -121,7 +122,7 @@ describe("home, first start", () => {
     const boxes = await demo.controls.requests(boxesPath);
     expect(boxes.length).toBeGreaterThanOrEqual(1);
     expect(asked!.time - boxes[0]!.time).toBeGreaterThanOrEqual(1900);
-    expect(asked!.headers.token).toBe(user.token);
+    expect(asked!.headers.token).toBe(tokenMark(user.token));
     await waitForStoredHome(demo);
     expect(await demo.controls.requests(bookmarksPath)).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { tokenMark } from "../demo-service/src/http/RequestLog";
 import { openDetail } from "./film-detail-helpers";
 import { type DemoUser, setupDemo } from "./support/harness";
 
@@ -236,7 +237,7 @@ describe("the title", () => {
     expect(Object.keys(body)).toEqual(["movieId", "chapterId", "playTime", "pageTime"]);
     expect(body).toMatchObject({ movieId: String(withoutAdverts), chapterId: "0", pageTime: 30 });
     expect(Number.isInteger(body.playTime)).toBe(true);
-    expect(first?.headers.token).toBe(user.token);
+    expect(first?.headers.token).toBe(tokenMark(user.token));
     expect(first?.headers.referer).toMatch(/^https?:\/\/.+\/$/);
     expect(first?.headers.accept).toBe("application/json, text/javascript, */*; q=0.01");
 

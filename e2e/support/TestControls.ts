@@ -23,6 +23,8 @@ export interface TestControls {
   smsCode(mobile: string): Promise<string | null>;
   /** Comments sent and held for review. */
   heldComments(): Promise<HeldComment[]>;
+  /** Every token the service has handed out and still knows. */
+  tokens(): Promise<string[]>;
 }
 
 export function createTestControls(baseUrl: string): TestControls {
@@ -76,6 +78,9 @@ export function createTestControls(baseUrl: string): TestControls {
     },
     async heldComments() {
       return (await call<{ held: HeldComment[] }>("GET", "comments")).held;
+    },
+    async tokens() {
+      return (await call<{ tokens: string[] }>("GET", "tokens")).tokens;
     },
   };
   return controls;

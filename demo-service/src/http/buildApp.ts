@@ -14,7 +14,7 @@ import { mediaRoutes } from "../routes/mediaRoutes";
 import { positionLogRoutes } from "../routes/positionLogRoutes";
 import { testControlRoutes } from "../routes/testControlRoutes";
 import { titleRoutes } from "../routes/titleRoutes";
-import { compressAnswer } from "./compressAnswer";
+import { addVary, compressAnswer } from "./compressAnswer";
 import { ErrorId, refuse, Texts } from "./envelope";
 import type { Override } from "./Overrides";
 import type { RecordedRequest } from "./RequestLog";
@@ -23,6 +23,8 @@ import type { ServiceContext } from "./ServiceContext";
 declare module "fastify" {
   interface FastifyRequest {
     demoRecord: RecordedRequest | null;
+    /** The whole body as sent ("" when there was none). */
+    demoBody: string;
   }
 }
 
@@ -82,6 +84,13 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
  * "main" is the service's own origin (app, API, media, test controls); "positionLog" is the position log's
  * origin, a second server of the same process that answers the position log only.
  */
+/** The answers that hold the signed-in user's token: never stored by a cache. */
+const answersCarryingToken = new Set([
+  "/api/User/Activation",
+  "/api/User/getProfile",
+  "/api/User/UpdateProfile",
+]);
+
 export type AppKind = "main" | "positionLog";
 
 export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyInstance {
@@ -104,6 +113,7 @@ export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyIn
     },
   });
   app.decorateRequest("demoRecord", null);
+  app.decorateRequest("demoBody", "");
   app.decorateRequest("demoUser", null);
   app.decorateRequest("demoToken", null);
 
@@ -111,7 +121,8 @@ export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyIn
   app.removeAllContentTypeParsers();
   app.addContentTypeParser("*", { parseAs: "string" }, (request, body, done) => {
     const text = typeof body === "string" ? body : body.toString("utf8");
-    if (request.demoRecord) request.demoRecord.body = text;
+    request.demoBody = text;
+    if (request.demoRecord) ctx.log.setBody(request.demoRecord, text);
     const type = request.headers["content-type"] ?? "";
     if (!type.includes("json")) {
       done(null, text);
@@ -130,7 +141,8 @@ export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyIn
     const path = pathOf(request);
     // CORS preflights (the position log's origin is not the app's) would only double the entries.
     const preflight = request.method === "OPTIONS" && request.headers["access-control-request-method"];
-    if (path.startsWith("/api/") && !preflight) {
+    // Only tests read the log: a service that runs for people keeps no bodies and no headers.
+    if (ctx.testMode && path.startsWith("/api/") && !preflight) {
       request.demoRecord = ctx.log.record({
         method: request.method,
         host: request.headers.host ?? "",
@@ -159,7 +171,7 @@ export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyIn
     app.addHook("preValidation", async (request, reply) => {
       const path = pathOf(request);
       if (path.startsWith("/__test/")) return;
-      const rawBody = request.demoRecord?.body ?? "";
+      const rawBody = request.demoBody;
       const isJson = (request.headers["content-type"] ?? "").includes("json") && rawBody !== "";
       const override = ctx.overrides.take(request.method, path, {
         rawBody,
@@ -172,6 +184,9 @@ export function buildApp(ctx: ServiceContext, kind: AppKind = "main"): FastifyIn
 
   app.addHook("onSend", async (request, reply, payload) => {
     reply.header("X-Content-Type-Options", "nosniff").header("X-Frame-Options", "DENY");
+    // Every answer may differ by origin (the CORS headers), so no cache hands one origin's to another.
+    addVary(reply, "Origin");
+    if (answersCarryingToken.has(pathOf(request))) reply.header("Cache-Control", "no-store");
     const type = String(reply.getHeader("content-type") ?? "");
     if (type.startsWith("text/html")) {
       reply.header("Content-Security-Policy", contentSecurityPolicy({ positionLog: ctx.positionLogOrigin }));

@@ -87,4 +87,7 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServiceContext): vo
   );
 
   app.get("/__test/comments", async () => ({ held: ctx.state.heldComments }));
+
+  // The request log keeps no tokens: a test that looks for a leaked one asks for those handed out.
+  app.get("/__test/tokens", async () => ({ tokens: [...ctx.state.tokens.keys()] }));
 }

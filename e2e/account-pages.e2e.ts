@@ -101,6 +101,27 @@ describe("update required", () => {
     expect((await popup).url()).toBe(`${demo.url}/site/download`);
     expect(pathOf(page)).toBe("/updateRequired");
   });
+
+  it("a store link the web cannot open gives way to the site's link", async () => {
+    const { page } = demo;
+    await demo.controls.override("api/AppApi/VersionController", {
+      body: {
+        errorId: -10,
+        errorTitle: "نسخه جدید",
+        result: {
+          isRequired: true,
+          android: "market://details?id=com.lumerant.app",
+          linkSite: `${demo.url}/site/download`,
+        },
+      },
+    });
+    await demo.goto("/");
+    await page.waitForURL("**/updateRequired", { timeout: 6000 });
+    const popup = demo.context.waitForEvent("page");
+    await page.getByRole("button", { name: "بروزرسانی" }).click();
+    expect((await popup).url()).toBe(`${demo.url}/site/download`);
+    expect(pathOf(page)).toBe("/updateRequired");
+  });
 });
 
 describe("remote keys only", () => {

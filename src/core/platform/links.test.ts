@@ -186,6 +186,19 @@ describe("store links", () => {
     },
   );
 
+  it("on the web a store link gives way to the next link, the site's download page", async () => {
+    const site = "http://127.0.0.1:8787/site/download";
+    expect(await openStoreLink([stores[0]!, site])).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith(site, "_blank", "noopener");
+  });
+
+  it("on Android the first link the device can open is the one opened", async () => {
+    platform.native = true;
+    platform.canOpenUrl.mockResolvedValueOnce({ value: false }).mockResolvedValueOnce({ value: true });
+    await openStoreLink([stores[0]!, stores[1]!, "https://site.example/download"]);
+    expect(platform.openUrl).toHaveBeenCalledExactlyOnceWith({ url: new URL(stores[1]!).href });
+  });
+
   it("on the web a web store page opens in a new window", async () => {
     await openStoreLink("https://cafebazaar.example/app/com.lumerant.app");
     expect(open).toHaveBeenCalledWith(

@@ -5,7 +5,7 @@ import type { Tabs } from "./Tabs";
 export interface AppPages {
   readonly SplashPage: ComponentType;
   readonly NoInternetPage: ComponentType;
-  readonly UpdateRequiredPage: ComponentType<{ storeLink: string }>;
+  readonly UpdateRequiredPage: ComponentType<{ storeLinks: readonly string[] }>;
   readonly LoginPage: ComponentType;
   readonly LoginCodePage: ComponentType;
   readonly ProfilePage: ComponentType;

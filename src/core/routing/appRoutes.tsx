@@ -10,6 +10,7 @@ import {
   requiredInt,
   requiredMap,
   requiredString,
+  requiredTexts,
   requiredValue,
 } from "./extras";
 import { type PageBuilder, type PageKind, type PageRoute, shellRouteId } from "./pageRoute";
@@ -145,7 +146,7 @@ export function createAppRoutes(pages: AppPages): RouteObject[] {
     page("/splash", "fade", () => <SplashPage />),
     page("/noInternet", "plain", () => <NoInternetPage />),
     page("/updateRequired", "fade", (extra) => (
-      <UpdateRequiredPage storeLink={requiredString("/updateRequired", extra)} />
+      <UpdateRequiredPage storeLinks={requiredTexts("/updateRequired", extra)} />
     )),
     page("/login", "plain", () => <LoginPage />),
     page("/activation", "plain", () => <LoginCodePage />),

@@ -50,6 +50,13 @@ export function requiredString(route: string, extra: Extra, key?: string): strin
   return value;
 }
 
+/** A list of texts, or one text standing for a list of one. */
+export function requiredTexts(route: string, extra: Extra): readonly string[] {
+  if (typeof extra === "string") return [extra];
+  if (Array.isArray(extra) && extra.every((v) => typeof v === "string")) return extra;
+  throw new MissingExtraError(route, "(texts)");
+}
+
 export function requiredValue<T>(
   route: string,
   extra: Extra,

@@ -39,7 +39,19 @@ describe("AppVersionInfo.fromJson", () => {
         errorTitle: "new",
         result: { isRequired: false, android: "https://s/a", linkSite: "https://s/w" },
       },
-      new AppVersionInfo(-10, "new", false, "https://s/a"),
+      new AppVersionInfo(-10, "new", false, "https://s/a", ["https://s/a", "https://s/w"]),
+    ],
+    [
+      "a store link and the site link, both kept in order",
+      {
+        errorId: -10,
+        errorTitle: "new",
+        result: { isRequired: true, android: "market://details?id=a", linkSite: "http://s/site/download" },
+      },
+      new AppVersionInfo(-10, "new", true, "market://details?id=a", [
+        "market://details?id=a",
+        "http://s/site/download",
+      ]),
     ],
     [
       "forced update with the site link only",

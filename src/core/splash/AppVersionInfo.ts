@@ -13,10 +13,15 @@ export class AppVersionInfo implements Equatable {
     readonly errorTitle: string,
     readonly isRequired: boolean,
     readonly link: string,
+    /**
+     * Every link the answer gives, in its order (the Android link, then the site's): a platform that cannot
+     * open the first (the web and a "market:" link) takes the next.
+     */
+    readonly links: readonly string[] = link === "" ? [] : [link],
   ) {}
 
   get props(): readonly unknown[] {
-    return [this.errorId, this.errorTitle, this.isRequired, this.link];
+    return [this.errorId, this.errorTitle, this.isRequired, this.link, this.links];
   }
 
   /** Throws when the answer lacks what it must hold, so a malformed answer counts as a failed check. */
@@ -31,7 +36,14 @@ export class AppVersionInfo implements Equatable {
     }
     const { isRequired, android, linkSite } = result as Record<string, unknown>;
     if (typeof isRequired !== "boolean") throw new Error("isRequired is not a boolean");
-    return new AppVersionInfo(errorId, errorTitle, isRequired, linkOf(android) ?? linkOf(linkSite) ?? "");
+    const links = [linkOf(android), linkOf(linkSite)].filter((l): l is string => l !== undefined && l !== "");
+    return new AppVersionInfo(
+      errorId,
+      errorTitle,
+      isRequired,
+      linkOf(android) ?? linkOf(linkSite) ?? "",
+      links,
+    );
   }
 }
 

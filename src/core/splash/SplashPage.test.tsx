@@ -78,13 +78,17 @@ describe("SplashPage", () => {
     expect(app.registry.read(TvRemoteBloc).state.activePage).toBe(ActivePage.home);
   });
 
-  it("forced update: the update page with the store link as its extra", async () => {
+  it("forced update: the update page with the store and site links as its extra", async () => {
     const app = start(() =>
-      answer({ errorId: -10, errorTitle: "x", result: { isRequired: true, android: "https://store/a" } }),
+      answer({
+        errorId: -10,
+        errorTitle: "x",
+        result: { isRequired: true, android: "market://details?id=a", linkSite: "https://s/download" },
+      }),
     );
     await wait(1);
     expect(app.path()).toBe("/updateRequired");
-    expect(extraOf(app.router.state.location)).toBe("https://store/a");
+    expect(extraOf(app.router.state.location)).toEqual(["market://details?id=a", "https://s/download"]);
     expect(prefs.get("canGoHome")).toBe("true");
   });
 

@@ -53,7 +53,7 @@ describe("handleVersionCheck", () => {
   it("forced update: the update page with the link, and the flag set", () => {
     const f = fixture();
     handleVersionCheck(done(forced), f.context, f.storage);
-    expect(f.go).toHaveBeenCalledExactlyOnceWith("/updateRequired", "https://store/app");
+    expect(f.go).toHaveBeenCalledExactlyOnceWith("/updateRequired", ["https://store/app"]);
     expect(f.storage.setCanGoHome).toHaveBeenCalled();
     expect(f.startStep).not.toHaveBeenCalled();
   });

@@ -17,7 +17,7 @@ export function isNewVersionResult(previous: AppVersionState, next: AppVersionSt
 export function handleVersionCheck(state: AppVersionState, context: SplashContext, storage: Flag): void {
   const { info, loading } = state;
   if (!loading && info.errorId === updateAvailableCode && info.isRequired) {
-    void context.navigator.go("/updateRequired", info.link);
+    void context.navigator.go("/updateRequired", info.links);
     void storage.setCanGoHome();
     return;
   }

@@ -47,7 +47,12 @@ describe("resolveImageUrl", () => {
     ["empty path", "https://cdn.example.test/", "", ""],
     ["no path", "https://cdn.example.test/", undefined, ""],
     ["null path", null, null, ""],
-    ["script path after a base", "https://cdn.example.test/", "javascript:x", "https://cdn.example.test/javascript:x"],
+    [
+      "script path after a base",
+      "https://cdn.example.test/",
+      "javascript:x",
+      "https://cdn.example.test/javascript:x",
+    ],
     ["script base", "javascript:alert(1)//", "a.png", `${media}/a.png`],
     ["path of another scheme starting with http", null, "httpx:alert(1)", ""],
     ["base of another scheme starting with http", "httpx:", "a.png", ""],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { arrowTo, expectNoTokenInConsole, focusedName, pathOf, storedToken } from "./account-helpers";
 import { DEFAULT_MOBILE, setupDemo } from "./support/harness";
-import { settled } from "./support/pageHelpers";
+import { seeSnackBar, settled } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -169,8 +169,7 @@ describe("remote keys only", () => {
     await page.keyboard.press("Enter");
     await expect.poll(() => focusedName(page)).toBe("ذخیره تغییرات");
     await page.keyboard.press("Enter");
-    const saved = page.locator(".snack-bar", { hasText: "اطلاعات با موفقیت ذخیره شد" });
-    await saved.waitFor();
+    const saved = await seeSnackBar(page, "اطلاعات با موفقیت ذخیره شد");
     await expect.poll(() => focusedName(page)).toBe("ذخیره تغییرات");
     // Above the tab shell's bottom bar, not under it, once the snack bar has slid in.
     const barTop = await page.locator(".navbar-shell__bar").evaluate((e) => e.getBoundingClientRect().top);

@@ -2,6 +2,7 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectNoTokenInConsole, pathOf, signInThroughPages, storedToken } from "./account-helpers";
 import { DEFAULT_MOBILE, type DemoUser, setupDemo } from "./support/harness";
+import { seeSnackBar } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -105,8 +106,7 @@ describe("settings", () => {
     await page.getByLabel("نام", { exact: true }).fill("مریم");
     await page.getByLabel("نام خانوادگی").fill("کریمی");
     await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
-    const saved = page.locator(".snack-bar", { hasText: "اطلاعات با موفقیت ذخیره شد" });
-    await saved.waitFor();
+    const saved = await seeSnackBar(page, "اطلاعات با موفقیت ذخیره شد");
     expect(await saved.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe("rgb(56, 142, 60)");
     const [request] = await demo.controls
       .waitForRequests(updateProfilePath, { count: 2 })
@@ -140,8 +140,7 @@ describe("settings", () => {
       }),
     );
     await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
-    const refused = page.locator(".snack-bar", { hasText: "نام معتبر نیست" });
-    await refused.waitFor();
+    const refused = await seeSnackBar(page, "نام معتبر نیست");
     expect((await refused.textContent())?.endsWith("…")).toBe(true);
     const box = await refused.boundingBox();
     expect(box!.height).toBeLessThan(120);
@@ -156,8 +155,7 @@ describe("settings", () => {
       body: { errorId: -2, errorTitle: "نام معتبر نیست", result: null },
     });
     await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
-    const refused = page.locator(".snack-bar", { hasText: "نام معتبر نیست" });
-    await refused.waitFor();
+    const refused = await seeSnackBar(page, "نام معتبر نیست");
     expect(await refused.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe("rgb(211, 47, 47)");
     await page.getByRole("button", { name: "ذخیره تغییرات" }).waitFor();
   });

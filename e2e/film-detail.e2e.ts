@@ -3,6 +3,7 @@ import { tokenMark } from "../demo-service/src/http/RequestLog";
 import { arrowTo, expectNoTokenInConsole, focusedName, pathOf, storedToken } from "./account-helpers";
 import { detailPath, openDetail, openDetailAt, settle, snackBar, titleJson } from "./film-detail-helpers";
 import { setupDemo } from "./support/harness";
+import { seeSnackBar } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -259,7 +260,7 @@ describe("watching", () => {
     await list().getByRole("button", { name: "تماشا کنید" }).click();
     await page.waitForURL("**/login");
     // The message stays in sight over the sign-in page.
-    await expect.poll(() => snackBar(page, title).isVisible()).toBe(true);
+    await seeSnackBar(page, title);
     await expect.poll(() => storedToken(page)).toBe("");
     expect(demo.consoleText()).toContain(`********* -21=${title}`);
 
@@ -325,14 +326,17 @@ describe("comments", () => {
     await openDetail(demo, 1);
     const send = list().getByRole("button", { name: "ارسال دیدگاه" });
 
+    // Scrolled down to the comments as a user would: the page's snack bar still shows on screen.
+    await send.hover();
+    await page.mouse.wheel(0, 4000);
     await send.click();
-    await snackBar(page, "لطفا دیدگاه خود را در رابطه با فیلم بنویسید.").waitFor();
+    await seeSnackBar(page, "لطفا دیدگاه خود را در رابطه با فیلم بنویسید.");
 
     await list().getByRole("textbox").fill("فیلم خوبی بود");
     await demo.controls.override("api/User/AddComment", { delayMs: 800, times: 1 });
     await send.click();
     await send.click();
-    await snackBar(page, "دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد").waitFor();
+    await seeSnackBar(page, "دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد");
     const sent = await demo.controls.requests("api/User/AddComment");
     expect(sent.map((r) => [JSON.parse(r.body), r.headers.token])).toEqual([
       [{ movieId: 1, chapterId: 0, text: "فیلم خوبی بود" }, tokenMark(user.token)],
@@ -351,7 +355,7 @@ describe("the watch list from the header", () => {
     await demo.storeUserInApp(user);
     await openDetail(demo, 12);
     await list().getByRole("button", { name: "افزودن به لیست تماشا" }).click();
-    await snackBar(page, "آیتم انتخابی به نشان شده ها اضافه شد").waitFor();
+    await seeSnackBar(page, "آیتم انتخابی به نشان شده ها اضافه شد");
     const [added] = await demo.controls.waitForRequests("api/User/AddBookmark");
     expect([JSON.parse(added!.body), added!.headers.token]).toEqual([
       { MovieId: "12", ChapterId: "0" },
@@ -416,7 +420,7 @@ describe("by remote", () => {
     await page.keyboard.type("با ریموت");
     await arrowTo(page, "ArrowDown", "ارسال دیدگاه");
     await page.keyboard.press("Enter");
-    await snackBar(page, "دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد").waitFor();
+    await seeSnackBar(page, "دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد");
     await arrowTo(page, "ArrowDown", "دیدن نظرات بیشتر");
     await page.keyboard.press("Enter");
     await expect.poll(() => list().locator(".comment-item").count()).toBe(3);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type Envelope, type RecordedRequest, setupDemo } from "./support/harness";
-import { pathOf } from "./support/pageHelpers";
+import { pathOf, seeSnackBar } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -128,7 +128,7 @@ describe("card actions on a list", () => {
     await demo.goto("/special");
     await expect.poll(() => cards(page).count()).toBe(12);
     await cards(page).first().locator(".movie-card__like").click();
-    await page.locator(".snack-bar", { hasText: expected }).waitFor();
+    await seeSnackBar(page, expected);
     const likes = await demo.controls.requests("api/User/addLike");
     expect(likes).toHaveLength(1);
   });

@@ -18,7 +18,7 @@ import {
   waitForStoredHome,
 } from "./home-helpers";
 import { setupDemo } from "./support/harness";
-import { historyExtra, pathOf } from "./support/pageHelpers";
+import { historyExtra, pathOf, seeSnackBar } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -189,12 +189,12 @@ describe("home cards", () => {
     await card.scrollIntoViewIfNeeded();
 
     await card.locator(".movie-card__like").click();
-    await page.locator(".snack-bar", { hasText: "آیتم انتخابی به لیست علاقه مندی ها اضافه شد" }).waitFor();
+    await seeSnackBar(page, "آیتم انتخابی به لیست علاقه مندی ها اضافه شد");
     const [like] = await demo.controls.waitForRequests("api/User/addLike");
     expect(JSON.parse(like!.body)).toEqual({ MovieId: "2", ChapterId: "0", Like: true });
 
     await card.locator(".movie-card__bookmark").click();
-    await page.locator(".snack-bar", { hasText: "آیتم انتخابی به نشان شده ها اضافه شد" }).waitFor();
+    await seeSnackBar(page, "آیتم انتخابی به نشان شده ها اضافه شد");
     // The card's own press did not run: still on the home tab.
     expect(pathOf(page)).toBe("/home");
   });
@@ -207,7 +207,7 @@ describe("home cards", () => {
     const refusal = (await demo.api.post("api/User/addLike", JSON.parse(like!.body), { token: "" })).json<{
       errorTitle: string;
     }>();
-    await page.locator(".snack-bar", { hasText: refusal.errorTitle }).waitFor();
+    await seeSnackBar(page, refusal.errorTitle);
   });
 
   it("a film bookmarked from one card switches the icon of all its cards; a removal asks first", async () => {
@@ -253,7 +253,7 @@ describe("home cards", () => {
 
     await cardsOfFilm(page, 1).first().locator(".movie-card__bookmark").click();
     await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
-    await page.locator(".snack-bar", { hasText: "آیتم انتخاب شده از لیست تماشا حذف شد" }).waitFor();
+    await seeSnackBar(page, "آیتم انتخاب شده از لیست تماشا حذف شد");
     await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([addIcon, addIcon]);
   });
 

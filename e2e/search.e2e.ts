@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { routerHistoryEntry } from "../src/core/routing/routerHistoryEntry";
 import { type Envelope, type RecordedRequest, setupDemo } from "./support/harness";
-import { pathOf } from "./support/pageHelpers";
+import { pathOf, seeSnackBar } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -232,7 +232,7 @@ describe("card actions on the search page", () => {
     await searchButton(page).click();
     await expect.poll(() => tiles(page).count()).toBe(10);
     await tiles(page).first().locator(".movie-grid-tile__like").click();
-    await page.locator(".snack-bar", { hasText: expected }).waitFor();
+    await seeSnackBar(page, expected);
   });
 });
 

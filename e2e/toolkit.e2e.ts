@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_MOBILE, setupDemo } from "./support/harness";
+import { seeSnackBar } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -15,11 +16,11 @@ describe("snack bars and dialogs on real pages", () => {
     await page.getByLabel("شماره موبایل").pressSequentially(DEFAULT_MOBILE);
     await page.getByLabel("پذیرش قوانین").uncheck();
     await page.getByRole("button", { name: "ورود / ثبت نام" }).click();
-    await page.locator(".snack-bar", { hasText: "لطفا قوانین و شرایط را بپذیرید" }).waitFor();
+    await seeSnackBar(page, "لطفا قوانین و شرایط را بپذیرید");
 
     await page.getByLabel("پذیرش قوانین").check();
     await page.getByRole("button", { name: "ورود / ثبت نام" }).click();
-    await page.locator(".snack-bar", { hasText: "شماره مسدود است" }).waitFor();
+    await seeSnackBar(page, "شماره مسدود است");
     expect(await page.locator(".snack-bar").allTextContents()).toEqual(["شماره مسدود است"]);
   });
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 import { appStateOf } from "../../src/core/routing/routerHistoryEntry";
 
 /** The path of the page's current address. */
@@ -41,4 +42,28 @@ export async function pressBack(page: Page, path?: string): Promise<void> {
  */
 export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** The box of `locator` lies wholly inside the window, in CSS pixels. */
+export async function isInViewport(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const size = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+  if (box === null) return false;
+  return (
+    box.y >= 0 &&
+    box.x >= 0 &&
+    box.y + box.height <= size.height + 0.5 &&
+    box.x + box.width <= size.width + 0.5
+  );
+}
+
+/**
+ * Waits until a snack bar holding `text` is shown and lies wholly inside the window (a bar that scrolls
+ * with the page's content may be in the document yet out of sight); returns it.
+ */
+export async function seeSnackBar(page: Page, text: string): Promise<Locator> {
+  const bar = page.locator(".snack-bar", { hasText: text });
+  await bar.waitFor();
+  await expect.poll(() => isInViewport(page, bar), { message: `snack bar "${text}" in sight` }).toBe(true);
+  return bar;
 }

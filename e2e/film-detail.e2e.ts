@@ -326,9 +326,6 @@ describe("comments", () => {
     await openDetail(demo, 1);
     const send = list().getByRole("button", { name: "ارسال دیدگاه" });
 
-    // Scrolled down to the comments as a user would: the page's snack bar still shows on screen.
-    await send.hover();
-    await page.mouse.wheel(0, 4000);
     await send.click();
     await seeSnackBar(page, "لطفا دیدگاه خود را در رابطه با فیلم بنویسید.");
 

@@ -1,6 +1,7 @@
-import { type ChangeEvent, useRef, useState } from "react";
+import { type ChangeEvent, useState } from "react";
 import { appNavigator } from "../../core/routing/navigator";
-import { useHolder, useHolderListener, useSelect } from "../../core/state";
+import { useOwnRequest, useTopPageListener } from "../../core/routing/usePageListener";
+import { useHolder, useSelect } from "../../core/state";
 import { toLatinDigits, toPersianDigits } from "../../core/util/digits";
 import { SvgAsset } from "../../core/views/SvgAsset";
 import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
@@ -28,11 +29,12 @@ export function LoginCodeForm() {
   const [error, setError] = useState<string | null>(null);
   const [endTime, setEndTime] = useState(() => Date.now() + resendWaitMs);
   const secondsLeft = useCountdown(endTime);
-  const resending = useRef(false);
+  const resending = useOwnRequest();
+  const codeCheck = useOwnRequest();
 
   // The code sent first has expired by the end of the wait: ask the service for a new one.
   const resendCode = () => {
-    resending.current = true;
+    resending.start();
     bloc.add(new LoginRequested());
     setEndTime(Date.now() + resendWaitMs);
   };
@@ -42,11 +44,12 @@ export function LoginCodeForm() {
     bloc.add(new LoginCodeChanged(toLatinDigits(typed)));
     if (typed.length === codeLength) {
       setError(validateCode(typed));
+      codeCheck.start();
       bloc.add(new LoginCodeSubmitted());
     }
   };
 
-  useHolderListener(
+  useTopPageListener(
     bloc,
     (_previous, next) => {
       if (next.verifyErrorId === 0) {
@@ -60,16 +63,15 @@ export function LoginCodeForm() {
         showAppSnackBar(next.errorTitle, snackBarKey, 0, errorSnackBarMs);
       }
     },
-    (previous, next) => previous.isVerifyLoading && !next.isVerifyLoading,
+    (previous, next) => previous.isVerifyLoading && !next.isVerifyLoading && codeCheck.take(),
   );
 
-  useHolderListener(
+  useTopPageListener(
     bloc,
     (_previous, next) => {
-      resending.current = false;
       if (next.loginErrorId !== 0) showAppSnackBar(next.errorTitle, snackBarKey, 0, errorSnackBarMs);
     },
-    (previous, next) => resending.current && previous.isLoginLoading && !next.isLoginLoading,
+    (previous, next) => previous.isLoginLoading && !next.isLoginLoading && resending.take(),
   );
 
   return (

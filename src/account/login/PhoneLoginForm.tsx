@@ -1,7 +1,8 @@
 import { type ChangeEvent, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { appNavigator } from "../../core/routing/navigator";
 import { useNavigationKind } from "../../core/routing/useNavigationKind";
-import { useHolder, useHolderListener, useSelect } from "../../core/state";
+import { useOwnRequest, useTopPageListener } from "../../core/routing/usePageListener";
+import { useHolder, useSelect } from "../../core/state";
 import { toLatinDigits, toPersianDigits } from "../../core/util/digits";
 import { SnackBarHost, showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
 import { blurFocus } from "./blurFocus";
@@ -28,7 +29,7 @@ export function PhoneLoginForm() {
   // The spinner takes the button's place, and its focus with it; a failed request gives the focus back.
   const refocusSubmit = useRef(false);
   // Only a request of this page's button leads on to the code page: the code page's resend sends one too.
-  const requested = useRef(false);
+  const requested = useOwnRequest();
   const ready = useSelect(bloc, (s) => s.mobile.length === mobileLength);
   const loading = useSelect(bloc, (s) => s.isLoginLoading);
 
@@ -62,15 +63,13 @@ export function PhoneLoginForm() {
     }
     if (!validate(text)) return;
     refocusSubmit.current = document.activeElement === submitRef.current;
-    requested.current = true;
+    requested.start();
     bloc.add(new LoginRequested());
   };
 
-  useHolderListener(
+  useTopPageListener(
     bloc,
     (_previous, next) => {
-      if (!requested.current) return;
-      requested.current = false;
       if (next.loginErrorId === 0) {
         refocusSubmit.current = false;
         blurFocus();
@@ -79,7 +78,7 @@ export function PhoneLoginForm() {
         showAppSnackBar(next.errorTitle, snackBarKey, 0, errorSnackBarMs);
       }
     },
-    (previous, next) => previous.isLoginLoading && !next.isLoginLoading,
+    (previous, next) => previous.isLoginLoading && !next.isLoginLoading && requested.take(),
   );
 
   useEffect(() => {

@@ -61,7 +61,8 @@ describe("ProfileCubit.loadProfile", () => {
     ["no connection", noConnection, -1010, "لطفا اتصال اینترنت خود را بررسی کنید"],
     ["unreadable answer", status(200, "<html>"), -123, "بروز خطا"],
     ["unreadable user", envelope(0, null, { token: 5 }), -123, "بروز خطا"],
-    ["server error", status(500), 90000, ""],
+    ["server error", status(500), -123, "بروز خطا. لطفا بعدا تلاش کنید"],
+    ["a refusal without a title", envelope(7, null), 7, "بروز خطا. لطفا بعدا تلاش کنید"],
   ])("%s", async (_name, answer, id, message) => {
     repo.answer = answer;
     await cubit.loadProfile(token);
@@ -70,12 +71,20 @@ describe("ProfileCubit.loadProfile", () => {
     expect(cubit.state.user).toBe(User.empty);
   });
 
-  it("after a load left running by a server error, the next load reports its result", async () => {
+  it("a server error ends the load; the next load reports its own result", async () => {
     repo.answer = status(500);
     await cubit.loadProfile(token);
     repo.answer = envelope(0, null, userJson);
     await cubit.loadProfile(token);
-    expect(states.map((s) => s.loadErrorId)).toEqual([90000, 0]);
+    expect(states.map((s) => s.loadErrorId)).toEqual([90000, -123, 90000, 0]);
+  });
+
+  it("a refusal without a title does not keep the title of the refusal before", async () => {
+    repo.answer = envelope(5, "نخست");
+    await cubit.loadProfile(token);
+    repo.answer = envelope(5, null);
+    await cubit.loadProfile(token);
+    expect(cubit.state.loadMessage).toBe("بروز خطا. لطفا بعدا تلاش کنید");
   });
 
   it("an unreadable answer is printed without the token", async () => {

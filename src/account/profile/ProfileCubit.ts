@@ -6,6 +6,7 @@ import {
   requiredErrorId,
   resultObject,
 } from "../../core/network/envelope";
+import { requestFailureText, titleOrFailure } from "../../core/network/failureText";
 import type { UserRepository } from "../../core/network/UserRepository";
 import { describeError } from "../../core/platform/native";
 import { Cubit } from "../../core/state";
@@ -54,10 +55,16 @@ export class ProfileCubit extends Cubit<ProfileCubitState> {
     const answer = readAnswer(response, (_result, envelope) => this.#answeredUser(envelope, token));
     switch (answer.kind) {
       case "failed":
-        // Other statuses leave the load marked as running until the next one.
+        // A failed load is not left marked as running: the tap that asked for it must say something.
+        this.emit(this.state.copyWith({ loadErrorId: unreadableAnswerId, loadMessage: requestFailureText }));
         return;
       case "refused":
-        this.emit(this.state.copyWith({ loadErrorId: answer.errorId, loadMessage: answer.errorTitle }));
+        this.emit(
+          this.state.copyWith({
+            loadErrorId: answer.errorId,
+            loadMessage: titleOrFailure(answer.errorTitle),
+          }),
+        );
         return;
       case "unreadable":
         console.log("Error Profile ", describeError(answer.error));

@@ -1,7 +1,6 @@
 import { appNavigator } from "../../core/routing/navigator";
 import { useHolder, useHolderListener, useHolderState } from "../../core/state";
 import { AppDialogs } from "../../core/views/dialogs/AppDialogs";
-import { showToast } from "../../core/views/toast";
 import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { AuthBloc } from "../auth/AuthBloc";
 import { AuthLogoutRequested, AuthUserChanged } from "../auth/AuthEvent";
@@ -12,14 +11,16 @@ import { ProfileHeader } from "./ProfileHeader";
 import { ProfileMenu } from "./ProfileMenu";
 import "./ProfilePage.css";
 
-/** The profile page: hands saved and loaded profiles to `AuthBloc` while it is shown. */
+/**
+ * The profile page: hands saved and loaded profiles to `AuthBloc` while it is mounted. The save's toast
+ * comes from the settings page that asked for the save: this page is covered by then.
+ */
 export function ProfilePage() {
   const profile = useHolder(ProfileCubit);
   const auth = useHolder(AuthBloc);
   useHolderListener(
     profile,
     (_previous, next) => {
-      if (next.saveMessage !== "") showToast(next.saveMessage);
       if (next.saveErrorId === 0) auth.add(new AuthUserChanged(next.user));
     },
     (previous, next) => previous.isSaving && !next.isSaving,

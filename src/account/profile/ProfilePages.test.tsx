@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../core/models/User";
+import { PageContext } from "../../core/routing/PageContext";
 import { ActivePage } from "../../core/tv/tvEnums";
 import { type AccountHarness, accountHarness } from "../../testing/accountTestHarness";
-import { envelope, flush, noConnection } from "../../testing/fakeResponses";
+import { envelope, flush, noConnection, status } from "../../testing/fakeResponses";
 import { AuthUserChanged } from "../auth/AuthEvent";
 import { AuthenticationStatus } from "../auth/AuthState";
 import { ProfileAvatarButton } from "./ProfileAvatarButton";
@@ -85,6 +86,49 @@ describe("ProfileAvatarButton", () => {
     expect(h.router.paths).toEqual(["/home"]);
   });
 
+  it.each([
+    ["a server error", status(500), "بروز خطا. لطفا بعدا تلاش کنید"],
+    ["a refusal without a title", envelope(9, null), "بروز خطا. لطفا بعدا تلاش کنید"],
+    ["a refusal with a title", envelope(9, "حساب شما غیرفعال است"), "حساب شما غیرفعال است"],
+  ])("%s: a toast says so, nothing opens", async (_name, answer, text) => {
+    await signIn();
+    h.repo.answer = answer;
+    h.render(<ProfileAvatarButton />);
+    fireEvent.click(avatar());
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(h.router.paths).toEqual(["/home"]);
+  });
+
+  it.each([
+    ["the profile", envelope(0, null, sara), ["/home", "/home/profile"], AuthenticationStatus.authenticated],
+    ["sign-in", envelope(-21, "دوباره وارد شوید"), ["/home", "/login"], AuthenticationStatus.unAuthenticated],
+  ])("a covered page's copy stays still: one tap opens %s once", async (_name, answer, paths, status) => {
+    await signIn();
+    h.repo.answer = answer;
+    const signOuts: unknown[] = [];
+    const stop = h.auth.subscribe((s) => {
+      if (s.status === AuthenticationStatus.unAuthenticated) signOuts.push(s);
+    });
+    h.render(
+      <>
+        <PageContext.Provider value={{ isTop: false }}>
+          <ProfileAvatarButton />
+        </PageContext.Provider>
+        <PageContext.Provider value={{ isTop: true }}>
+          <ProfileAvatarButton />
+        </PageContext.Provider>
+      </>,
+    );
+    const [, top] = screen.getAllByRole("button", { name: "پروفایل" });
+    fireEvent.click(top!);
+    await settle();
+    expect(h.router.paths).toEqual(paths);
+    expect(h.auth.state.status).toBe(status);
+    expect(signOuts.length).toBeLessThanOrEqual(1);
+    stop();
+  });
+
   it("without a picture shows the placeholder", () => {
     h.render(<ProfileAvatarButton />);
     expect(avatar().querySelector("img")).toBeNull();
@@ -140,13 +184,13 @@ describe("ProfilePage", () => {
     expect(h.profile.state.user.pictureAddress).toBe(left ? null : "https://m.example/Users/1.png");
   });
 
-  it("a save finished below the settings page shows its message and updates AuthBloc", async () => {
+  it("a save finished below the settings page updates AuthBloc and shows nothing: the page is covered", async () => {
     await signIn();
     h.render(<ProfilePage />);
     h.repo.answer = envelope(0, null, { ...sara, firstName: "مریم" });
     await act(() => h.profile.updateProfile("tok-1"));
     await settle();
-    expect(screen.getByText("اطلاعات پروفایل بروز شد.")).toBeTruthy();
+    expect(screen.queryByText("اطلاعات پروفایل بروز شد.")).toBeNull();
     expect(h.auth.state.user.firstName).toBe("مریم");
   });
 });

@@ -41,7 +41,9 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const save = () => screen.getByRole("button", { name: "ذخیره تغییرات" });
 
 const snackColor = (text: string) =>
-  (screen.getByText(text).closest(".snack-bar") as HTMLElement | null)?.style.background;
+  (screen.getByText(text, { selector: ".snack-bar *" }).closest(".snack-bar") as HTMLElement | null)?.style
+    .background;
+const toastText = () => document.querySelector(".toast-host__toast")?.textContent ?? null;
 
 describe("SettingsPage", () => {
   it("starts from the cubit's names, saves both and tells AuthBloc", async () => {
@@ -56,6 +58,8 @@ describe("SettingsPage", () => {
     await settle();
     expect(h.repo.calls.at(-1)).toEqual(["updateProfile", "کریمی", "مریم", "tok-1"]);
     expect(snackColor("اطلاعات با موفقیت ذخیره شد")).toBe("rgb(56, 142, 60)");
+    // The page that asked for the save also shows the holder's message as a toast.
+    expect(toastText()).toBe("اطلاعات پروفایل بروز شد.");
     expect(h.auth.state.user.firstName).toBe("مریم");
     expect(save().getAttribute("aria-disabled")).toBeNull();
   });
@@ -97,6 +101,7 @@ describe("SettingsPage", () => {
     fireEvent.click(save());
     await settle();
     expect(snackColor("نام بیش از حد طولانی است")).toBe("rgb(211, 47, 47)");
+    expect(toastText()).toBe("نام بیش از حد طولانی است");
     expect(h.auth.state.user.firstName).toBe("سارا");
   });
 

@@ -3,6 +3,8 @@ import type { ImagePicker } from "../../core/platform/imagePicker";
 import { useHolder, useSelect } from "../../core/state";
 import { Spinner } from "../../core/views/LoadingBox";
 import { queueAppSnackBar, SnackBarHost, useSnackBarKey } from "../../core/views/snackBar";
+import { showToast } from "../../core/views/toast";
+import { usePageLifetime } from "../../core/views/usePageLifetime";
 import { AuthBloc } from "../auth/AuthBloc";
 import { AuthUserChanged } from "../auth/AuthEvent";
 import { ProfileCubit } from "../profile/ProfileCubit";
@@ -23,6 +25,7 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
   const auth = useHolder(AuthBloc);
   const saving = useSelect(profile, (s) => s.isSaving);
   const snackBarKey = useSnackBarKey();
+  const lifetime = usePageLifetime();
   // The fields start from the names as they are when the page opens.
   const [initial] = useState(() => ({ name: profile.state.name, lastName: profile.state.lastName }));
   const lastNameRef = useRef<HTMLInputElement>(null);
@@ -47,6 +50,7 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
     const { saveErrorId, saveMessage, user } = profile.state;
     console.log("🔵 Settings - Update completed");
     console.log(`   Update errorId: ${saveErrorId}`);
+    if (saveMessage !== "" && lifetime.isMounted()) showToast(saveMessage);
     if (saveErrorId !== 0) {
       queueAppSnackBar(saveMessage, snackBarKey, { background: refusedColor });
       return;

@@ -1,8 +1,9 @@
 import { AuthBloc } from "../../account/auth/AuthBloc";
 import { LoginBloc } from "../../account/login/LoginBloc";
 import { LoginBookmarksRequested } from "../../account/login/LoginEvent";
+import { useTopPageListener } from "../../core/routing/usePageListener";
 import { AppVersionCubit } from "../../core/splash/AppVersionCubit";
-import { useHolder, useHolderListener } from "../../core/state";
+import { useHolder } from "../../core/state";
 import { showAppSnackBar, useSnackBarKey } from "../../core/views/snackBar";
 import { FilmDetailCubit } from "../../title/detail/FilmDetailCubit";
 import { HomeContent } from "./HomeContent";
@@ -25,19 +26,19 @@ export function HomePage() {
   const login = useHolder(LoginBloc);
 
   useUpdateNotice(home, versions);
-  useHolderListener(
+  useTopPageListener(
     filmDetail,
     (_previous, next) => showAppSnackBar(next.bookmarkMessage || bookmarkDoneMessage, snackBarKey, 60),
     (previous, next) =>
       (previous.isBookmarking !== next.isBookmarking && !next.isBookmarking) ||
       (previous.isRemovingBookmark !== next.isRemovingBookmark && !next.isRemovingBookmark),
   );
-  useHolderListener(
+  useTopPageListener(
     filmDetail,
     (_previous, next) => showAppSnackBar(next.likeMessage || likeDoneMessage, snackBarKey, 60),
     (previous, next) => previous.isLiking !== next.isLiking && !next.isLiking,
   );
-  useHolderListener(
+  useTopPageListener(
     home,
     () => login.add(new LoginBookmarksRequested(auth.state.user.token)),
     (previous, next) => previous.gotAllSections !== next.gotAllSections && next.gotAllSections,

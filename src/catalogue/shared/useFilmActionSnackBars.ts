@@ -1,4 +1,5 @@
-import { useHolder, useHolderListener } from "../../core/state";
+import { useTopPageListener } from "../../core/routing/usePageListener";
+import { useHolder } from "../../core/state";
 import { type SnackBarKey, showAppSnackBar } from "../../core/views/snackBar";
 import { FilmDetailCubit } from "../../title/detail/FilmDetailCubit";
 import type { FilmDetailState } from "../../title/detail/FilmDetailState";
@@ -14,7 +15,7 @@ const ended = (before: boolean, after: boolean) => before && !after;
  */
 export function useFilmActionSnackBars(key: SnackBarKey, withRemoval: boolean): void {
   const filmDetail = useHolder(FilmDetailCubit);
-  useHolderListener<FilmDetailState>(filmDetail, (before, after) => {
+  useTopPageListener<FilmDetailState>(filmDetail, (before, after) => {
     if (ended(before.isLiking, after.isLiking)) {
       showAppSnackBar(after.likeMessage === "" ? likeAddedText : after.likeMessage, key);
     }

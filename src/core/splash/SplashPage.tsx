@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { appNavigator } from "../routing/navigator";
-import { useHolder, useHolderListener, useRegistry } from "../state";
+import { useTopPageListener } from "../routing/usePageListener";
+import { useHolder, useRegistry } from "../state";
 import { StorageService } from "../storage/StorageService";
 import { usePageLifetime } from "../views/usePageLifetime";
 import { AppVersionCubit } from "./AppVersionCubit";
@@ -18,7 +19,7 @@ export function SplashPage() {
     () => ({ read: (type) => registry.read(type), lifetime, navigator: appNavigator }),
     [registry, lifetime],
   );
-  useHolderListener(
+  useTopPageListener(
     cubit,
     (_previous, next) => handleVersionCheck(next, context, StorageService.instance),
     isNewVersionResult,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { AuthBloc } from "../../account/auth/AuthBloc";
+import { useTopPageListener } from "../../core/routing/usePageListener";
 import { useHolder, useHolderListener } from "../../core/state";
 import { showToast } from "../../core/views/toast";
 import { FilmDetailCubit } from "../detail/FilmDetailCubit";
@@ -40,7 +41,7 @@ export function BookMarksView() {
 
   useListMessage(bookmarks);
   // A removal from a card on this page: load the list again on success, and say what happened.
-  useHolderListener(
+  useTopPageListener(
     filmDetail,
     (_previous, next) => {
       if (next.bookmarkErrorId === 0) bookmarks.add(new BookmarksFetchRequested(auth.state.user.token));

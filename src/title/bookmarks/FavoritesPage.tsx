@@ -1,6 +1,7 @@
 import { AuthBloc } from "../../account/auth/AuthBloc";
 import { UserRepository } from "../../core/network/UserRepository";
-import { useHolder, useHolderListener, useHolderState, usePageHolders } from "../../core/state";
+import { useTopPageListener } from "../../core/routing/usePageListener";
+import { useHolder, useHolderState, usePageHolders } from "../../core/state";
 import { appTheme } from "../../core/theme/appTheme";
 import { showToast } from "../../core/views/toast";
 import { FilmDetailCubit } from "../detail/FilmDetailCubit";
@@ -31,7 +32,7 @@ export function FavoritesView({ favorites }: { readonly favorites: FavoritesCubi
   const state = useHolderState(favorites);
 
   useListMessage(favorites);
-  useHolderListener(
+  useTopPageListener(
     filmDetail,
     (_previous, next) => {
       void favorites.getLikedMovies(auth.state.user.token);

@@ -1,5 +1,6 @@
 import { appNavigator } from "../../core/routing/navigator";
-import { type Cubit, useHolder, useHolderListener } from "../../core/state";
+import { useTopPageListener } from "../../core/routing/usePageListener";
+import { type Cubit, useHolder } from "../../core/state";
 import { TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
 import { ActivePageChanged } from "../../core/tv/TvRemoteEvent";
 import { ActivePage } from "../../core/tv/tvEnums";
@@ -9,7 +10,7 @@ import { type ListMessageState, listMessageAction } from "./listMessageAction";
 /** Shows each new message of the list's loads as a toast; on -21 the page closes and sign-in opens first. */
 export function useListMessage<S extends ListMessageState>(holder: Cubit<S>): void {
   const tvRemote = useHolder(TvRemoteBloc);
-  useHolderListener(holder, (previous, next) => {
+  useTopPageListener(holder, (previous, next) => {
     const action = listMessageAction(previous, next);
     if (action === undefined) return;
     if (action.signIn) void openSignIn(tvRemote);

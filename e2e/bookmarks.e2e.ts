@@ -134,13 +134,21 @@ describe.each([
     await page.waitForURL("**/home/profile");
   });
 
-  it("a failed load says so and keeps the page", async () => {
+  it.each([
+    [
+      "a failed load",
+      { status: 500, body: "oops" },
+      "بروز خطا در دریافت فیلم های نشان شده.لطفا بعدا تلاش کنید",
+    ],
+    ["a refusal without a title", { body: { errorId: 9, result: null } }, "بروز خطا. لطفا بعدا تلاش کنید"],
+  ])("%s says so and keeps the page; the list is not called empty", async (_case, answer, text) => {
     await signedIn();
-    await demo.controls.override(api, { status: 500, body: "oops" });
+    await demo.controls.override(api, answer);
     await demo.goto(direct);
     const { page } = demo;
-    await toast(page, "بروز خطا در دریافت فیلم های نشان شده.لطفا بعدا تلاش کنید").waitFor();
-    await page.getByText(emptyText).waitFor();
+    await toast(page, text).waitFor();
+    await page.locator(".list-page__empty", { hasText: text }).waitFor();
+    expect(await page.getByText(emptyText).count()).toBe(0);
     expect(pathOf(page)).toBe(direct);
   });
 });

@@ -73,6 +73,7 @@ describe("LoginBloc: sign-in request", () => {
   it.each([
     ["code sent", envelope(0, "کد ارسال شد"), 0, "کد ارسال شد"],
     ["refused", envelope(-5, "شماره مسدود است"), -5, "شماره مسدود است"],
+    ["refused without a title", envelope(-5, null), -5, "بروز خطا. لطفا بعدا تلاش کنید"],
     ["no connection", noConnection, -1010, "اتصال اینترنت را بررسی کنید"],
     ["server error", status(500, "<html>oops</html>"), -1001, "error"],
     ["200 that is not JSON", status(200, "<html>"), -1001, unreadableAnswerTitle],
@@ -132,6 +133,16 @@ describe("LoginBloc: code check", () => {
     expect(bloc.state.user).toEqual(User.fromJson(userJson));
     expect(bloc.state.code).toBe("");
     expect(bloc.state.isVerifyLoading).toBe(false);
+  });
+
+  it("a refused code without a title shows the failure text, not the earlier 'code sent' title", async () => {
+    repo.answer = envelope(0, "کد تایید برای شما پیامک شد");
+    bloc.add(new LoginMobileChanged("09121234567"));
+    bloc.add(new LoginRequested());
+    await settle();
+    await submit("11111", envelope(-3, null));
+    expect(bloc.state.verifyErrorId).toBe(-3);
+    expect(bloc.state.errorTitle).toBe("بروز خطا. لطفا بعدا تلاش کنید");
   });
 
   it("a wrong code keeps it until the check ends, then clears it", async () => {

@@ -8,6 +8,7 @@ import {
   resultObject,
   UnreadableAnswerError,
 } from "../../core/network/envelope";
+import { titleOrFailure } from "../../core/network/failureText";
 import { appSettings } from "../../core/network/settings";
 import type { UserRepository } from "../../core/network/UserRepository";
 import { describeError } from "../../core/platform/native";
@@ -62,7 +63,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       try {
         const envelope = decodeEnvelope(response.body);
         const loginErrorId = requiredErrorId(envelope);
-        const errorTitle = optionalErrorTitle(envelope);
+        const title = optionalErrorTitle(envelope);
+        // A refusal without a title must not show the title of an earlier answer.
+        const errorTitle = loginErrorId === 0 ? title : titleOrFailure(title);
         emit(this.state.copyWith({ loginErrorId, errorTitle }));
       } catch (error) {
         console.log("Login answer unreadable: ", describeError(error));
@@ -122,7 +125,7 @@ function readVerifyAnswer(response: ApiResponse): {
     case "accepted":
       return { verifyErrorId: 0, ...answer.result };
     case "refused":
-      return { verifyErrorId: answer.errorId, errorTitle: answer.errorTitle };
+      return { verifyErrorId: answer.errorId, errorTitle: titleOrFailure(answer.errorTitle) };
     case "failed":
       return { code: "", verifyErrorId: otherFailureId, errorTitle: verifyFailureTitle };
     case "unreadable":

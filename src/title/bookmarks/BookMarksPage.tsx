@@ -53,7 +53,7 @@ export function BookMarksView() {
   return (
     <main className="list-page list-page--safe-area">
       <ListPageAppBar title="لیست تماشا" subtitle="فیلم هایی که قرار بود ببینی" />
-      <BookmarkListBody movies={shown.movies} series={shown.series} />
+      <BookmarkListBody movies={shown.movies} series={shown.series} failure={shown.message} />
     </main>
   );
 }

@@ -7,18 +7,28 @@ import { bookmarkToMovie } from "./bookmarkToMovie";
 
 const transparent = [0x00000000, 0x00000000] as const;
 
+export const emptyListText = "لیست شما خالیست";
+
 interface Props {
   readonly movies: readonly BookmarkModel[];
   readonly series: readonly BookmarkModel[];
+  /** The last load's failure text, "" when it succeeded: a list that failed to load is not known to be empty. */
+  readonly failure?: string;
+  /** A load runs and nothing is known yet. */
+  readonly loading?: boolean;
 }
 
-/** "لیست شما خالیست", or one row of watch-list cards: the episodes first, then the films. */
-export function BookmarkListBody({ movies, series }: Props) {
+/**
+ * One row of watch-list cards (the episodes first, then the films), or "لیست شما خالیست" when a load
+ * found the list empty; after a failed load, its failure text instead, and nothing while the load runs.
+ */
+export function BookmarkListBody({ movies, series, failure = "", loading = false }: Props) {
   const films = useMemo(() => [...series, ...movies].map(bookmarkToMovie), [movies, series]);
   if (films.length === 0) {
+    if (loading) return <div className="list-page__empty" />;
     return (
       <div className="list-page__empty">
-        <p>لیست شما خالیست</p>
+        <p>{failure === "" ? emptyListText : failure}</p>
       </div>
     );
   }

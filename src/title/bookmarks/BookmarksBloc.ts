@@ -1,4 +1,5 @@
 import { listOf, readAnswer } from "../../core/network/envelope";
+import { titleOrFailure } from "../../core/network/failureText";
 import type { UserRepository } from "../../core/network/UserRepository";
 import { describeError } from "../../core/platform/native";
 import { Bloc, type Emitter } from "../../core/state";
@@ -44,7 +45,7 @@ export class BookmarksBloc extends Bloc<BookmarksEvent, BookmarksState> {
         }
         case "refused":
           console.log(`BookMarks API error - ID: ${answer.errorId}, Title: ${answer.errorTitle ?? ""}`);
-          emit(this.state.copyWith({ message: answer.errorTitle ?? "", errorId: answer.errorId }));
+          emit(this.state.copyWith({ message: titleOrFailure(answer.errorTitle), errorId: answer.errorId }));
           break;
         case "failed":
           console.log(`BookMarks API failed with status code: ${answer.statusCode}`);

@@ -1,4 +1,5 @@
 import { listOf, readAnswer } from "../../core/network/envelope";
+import { titleOrFailure } from "../../core/network/failureText";
 import type { UserRepository } from "../../core/network/UserRepository";
 import { describeError } from "../../core/platform/native";
 import { Cubit } from "../../core/state";
@@ -31,7 +32,9 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
           break;
         }
         case "refused":
-          this.emit(this.state.copyWith({ message: answer.errorTitle ?? "", errorId: answer.errorId }));
+          this.emit(
+            this.state.copyWith({ message: titleOrFailure(answer.errorTitle), errorId: answer.errorId }),
+          );
           break;
         case "failed":
           this.emit(this.state.copyWith({ message: listLoadFailureMessage }));

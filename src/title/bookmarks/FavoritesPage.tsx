@@ -48,7 +48,12 @@ export function FavoritesView({ favorites }: { readonly favorites: FavoritesCubi
         subtitle="همه ی فیلم هایی که دوست داری"
         subtitleStyle={subtitleStyle}
       />
-      <BookmarkListBody movies={state.movies} series={state.series} />
+      <BookmarkListBody
+        movies={state.movies}
+        series={state.series}
+        failure={state.message}
+        loading={state.isLoading}
+      />
     </main>
   );
 }

@@ -91,7 +91,14 @@ describe("CommentsCubit.addComment", () => {
       CommentStatus.failure,
       "نظر طولانی است",
     ],
-    ["a refusal without a title", ok({ errorId: -21 }), CommentStatus.failure, commentHeldMessage],
+    ["a refusal without a title", ok({ errorId: -21 }), CommentStatus.failure, commentFailureMessage],
+    [
+      "a refusal with an empty title",
+      ok({ errorId: 7, errorTitle: "" }),
+      CommentStatus.failure,
+      commentFailureMessage,
+    ],
+    ["an answer without an errorId", ok({}), CommentStatus.failure, commentFailureMessage],
     [
       "no connection",
       new ApiResponse(noConnectionError, 1010),

@@ -1,5 +1,6 @@
 import { noConnectionStatus } from "../../core/network/ApiResponse";
-import { decodeEnvelope, optionalErrorId, optionalErrorTitle } from "../../core/network/envelope";
+import { decodeEnvelope, optionalErrorTitle, requiredErrorId } from "../../core/network/envelope";
+import { titleOrFailure } from "../../core/network/failureText";
 import type { UserRepository } from "../../core/network/UserRepository";
 import { describeError } from "../../core/platform/native";
 import { Cubit } from "../../core/state";
@@ -76,10 +77,15 @@ export class CommentsCubit extends Cubit<CommentsState> {
       return;
     }
     try {
+      // Only an answer that says 0 took the comment: a refusal without a title, or an answer without an
+      // "errorId", is a failure and never shows the held-for-review text.
       const envelope = decodeEnvelope(response.body);
-      const message = optionalErrorTitle(envelope) ?? commentHeldMessage;
-      const sendStatus = optionalErrorId(envelope) === 0 ? CommentStatus.sended : CommentStatus.failure;
-      this.emit(this.state.copyWith({ sendStatus, message }));
+      const accepted = requiredErrorId(envelope) === 0;
+      const title = optionalErrorTitle(envelope);
+      const message = accepted ? title || commentHeldMessage : titleOrFailure(title);
+      this.emit(
+        this.state.copyWith({ sendStatus: accepted ? CommentStatus.sended : CommentStatus.failure, message }),
+      );
     } catch (error) {
       console.log(`Error addComment ${describeError(error)}`);
       this.#sendFailed(commentFailureMessage);

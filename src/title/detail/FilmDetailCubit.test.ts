@@ -186,6 +186,13 @@ describe("FilmDetailCubit bookmark and like actions", () => {
       { message: "دوباره وارد شوید", code: -21 },
     ],
     [
+      "refused without a title",
+      envelope(7, null),
+      false,
+      "بروز خطا. لطفا بعدا تلاش کنید",
+      { message: "بروز خطا. لطفا بعدا تلاش کنید", code: 7 },
+    ],
+    [
       "a bad gateway",
       status(502),
       false,
@@ -230,6 +237,7 @@ describe("FilmDetailCubit bookmark and like actions", () => {
   it.each([
     ["accepted", envelope(0, null), "آیتم انتخاب شده از لیست تماشا حذف شد", 0, 0],
     ["refused", envelope(-21, "دوباره وارد شوید"), "دوباره وارد شوید", -21, -21],
+    ["refused without a title", envelope(7, null), "بروز خطا. لطفا بعدا تلاش کنید", 7, 7],
     ["a bad gateway", status(502), "بروز خطا،در حذف از لیست تماشا لطفا بعدا تلاش کنید", -123, -10],
     ["unreadable", unreadable, "بروز خطا، لطفا بعدا تلاش کنید", -124, -10],
   ])("removeBookmark %s", async (_name, answer, message, errorId, code) => {
@@ -261,6 +269,7 @@ describe("FilmDetailCubit bookmark and like actions", () => {
   it.each([
     ["accepted", envelope(0, null), true, ""],
     ["refused", envelope(7, "قبلا لایک شده"), false, "قبلا لایک شده"],
+    ["refused without a title", envelope(7, null), false, "بروز خطا. لطفا بعدا تلاش کنید"],
     ["a server error", status(500), false, "بروز خطا در لایک فیلم.لطفا بعدا تلاش کنید"],
     ["unreadable", unreadable, false, "بروز خطا در لایک فیلم.لطفا بعدا تلاش کنید*"],
   ])("addLike %s", async (_name, answer, liked, message) => {

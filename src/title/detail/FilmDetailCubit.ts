@@ -3,6 +3,7 @@ import { Movie } from "../../core/models/Movie";
 import type { ApiResponse } from "../../core/network/ApiResponse";
 import { ignoreResult, readAnswer, resultObject } from "../../core/network/envelope";
 import type { FilmRepository } from "../../core/network/FilmRepository";
+import { titleOrFailure } from "../../core/network/failureText";
 import { describeError } from "../../core/platform/native";
 import { Cubit } from "../../core/state";
 import { AdModel } from "../watch/AdModel";
@@ -130,7 +131,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
         result = { message: bookmarkAddedMessage, code: 0 };
         break;
       case "refused":
-        this.emit(this.state.copyWith({ bookmarkMessage: answer.errorTitle ?? "" }));
+        this.emit(this.state.copyWith({ bookmarkMessage: titleOrFailure(answer.errorTitle) }));
         result = { message: this.state.bookmarkMessage, code: answer.errorId };
         break;
       default:
@@ -154,7 +155,10 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
         break;
       case "refused":
         this.emit(
-          this.state.copyWith({ bookmarkMessage: answer.errorTitle ?? "", bookmarkErrorId: answer.errorId }),
+          this.state.copyWith({
+            bookmarkMessage: titleOrFailure(answer.errorTitle),
+            bookmarkErrorId: answer.errorId,
+          }),
         );
         result = { message: this.state.bookmarkMessage, code: answer.errorId };
         break;
@@ -193,7 +197,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
         );
         break;
       case "refused":
-        this.emit(this.state.copyWith({ likeMessage: answer.errorTitle ?? "" }));
+        this.emit(this.state.copyWith({ likeMessage: titleOrFailure(answer.errorTitle) }));
         break;
       case "failed":
         this.emit(this.state.copyWith({ likeMessage: likeFailureMessage }));

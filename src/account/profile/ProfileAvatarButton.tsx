@@ -1,5 +1,6 @@
 import { titleOrFailure } from "../../core/network/failureText";
 import { appNavigator } from "../../core/routing/navigator";
+import { openSignIn } from "../../core/routing/openSignIn";
 import { useOwnRequest, useTopPageListener } from "../../core/routing/usePageListener";
 import { useHolder, useSelect } from "../../core/state";
 import { TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
@@ -29,7 +30,7 @@ export function ProfileAvatarButton() {
 
   const goToSignIn = () => {
     tvRemote.add(new ActivePageChanged(ActivePage.loginPage));
-    void appNavigator.push("/login");
+    void openSignIn();
   };
 
   const onTap = () => {

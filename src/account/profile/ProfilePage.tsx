@@ -1,4 +1,5 @@
 import { appNavigator } from "../../core/routing/navigator";
+import { openSignIn } from "../../core/routing/openSignIn";
 import { useHolder, useHolderListener, useHolderState } from "../../core/state";
 import { AppDialogs } from "../../core/views/dialogs/AppDialogs";
 import { usePageLifetime } from "../../core/views/usePageLifetime";
@@ -62,7 +63,7 @@ export function ProfileView() {
           <button
             type="button"
             className="elevated-button profile-page__sign-in"
-            onClick={() => void appNavigator.push("/login")}
+            onClick={() => void openSignIn()}
           >
             ورود به حساب کاربری
           </button>

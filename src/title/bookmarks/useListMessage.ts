@@ -1,4 +1,5 @@
 import { appNavigator } from "../../core/routing/navigator";
+import { openSignIn } from "../../core/routing/openSignIn";
 import { useTopPageListener } from "../../core/routing/usePageListener";
 import { type Cubit, useHolder } from "../../core/state";
 import { TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
@@ -13,13 +14,13 @@ export function useListMessage<S extends ListMessageState>(holder: Cubit<S>): vo
   useTopPageListener(holder, (previous, next) => {
     const action = listMessageAction(previous, next);
     if (action === undefined) return;
-    if (action.signIn) void openSignIn(tvRemote);
+    if (action.signIn) void leaveForSignIn(tvRemote);
     showToast(action.toast);
   });
 }
 
-async function openSignIn(tvRemote: TvRemoteBloc): Promise<void> {
+async function leaveForSignIn(tvRemote: TvRemoteBloc): Promise<void> {
   await appNavigator.pop();
   tvRemote.add(new ActivePageChanged(ActivePage.loginPage));
-  await appNavigator.push("/login");
+  await openSignIn();
 }

@@ -358,22 +358,26 @@ describe("FilmDetailCubit.getStreamLink", () => {
   });
 
   it.each([
-    ["refuses", envelope(5, "تبلیغ در دسترس نیست"), "تبلیغ در دسترس نیست"],
-    ["has no list", envelope(0, null, null), "لینک دریافت نشد. لطفا بعدا تلاش کنید"],
-    ["fails with 500", status(500), "پاسخ مناسب دریافت نشد-500"],
-    ["has no connection", noConnection, "پاسخ مناسب دریافت نشد-1010"],
-  ])("an advert step that %s shows its text and the title still opens", async (_name, answer, message) => {
-    cubit.setFilmIds(3, 40);
-    repo.answers.fetchAds = answer;
-    await cubit.getStreamLink(token);
-    expect(states.map((s) => [s.watchButtonState, s.watchErrorMessage, s.watchErrorId])).toEqual([
-      ["processing", "", 0],
-      ["failure", message, 0],
-      ["canWatch", message, 0],
-      ["pure", message, 0],
-    ]);
-    expect(cubit.state.adsUrls).toEqual([]);
-  });
+    ["refuses", envelope(5, "تبلیغ در دسترس نیست"), "تبلیغ در دسترس نیست", 5],
+    ["refuses with -21", envelope(-21, "دوباره وارد شوید"), "دوباره وارد شوید", -21],
+    ["has no list", envelope(0, null, null), "لینک دریافت نشد. لطفا بعدا تلاش کنید", -123],
+    ["fails with 500", status(500), "پاسخ مناسب دریافت نشد-500", -123],
+    ["has no connection", noConnection, "پاسخ مناسب دریافت نشد-1010", -123],
+  ])(
+    "an advert step that %s shows its text and its id; the title still opens",
+    async (_name, answer, message, id) => {
+      cubit.setFilmIds(3, 40);
+      repo.answers.fetchAds = answer;
+      await cubit.getStreamLink(token);
+      expect(states.map((s) => [s.watchButtonState, s.watchErrorMessage, s.watchErrorId])).toEqual([
+        ["processing", "", 0],
+        ["failure", message, id],
+        ["canWatch", message, id],
+        ["pure", message, id],
+      ]);
+      expect(cubit.state.adsUrls).toEqual([]);
+    },
+  );
 
   it("adverts left by an earlier preparation survive a failed advert step", async () => {
     await cubit.getStreamLink(token);

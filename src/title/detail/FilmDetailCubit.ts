@@ -270,20 +270,21 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
       return result.map((advert) => AdModel.fromJson(advert));
     });
     switch (answer.kind) {
+      // Each failure names its id, so a -21 of this step signs out and no id of an earlier preparation stays.
       case "failed":
-        this.#watchFailed(undefined, `${adsFailurePrefix}${answer.statusCode}`);
+        this.#watchFailed(noUsableAnswerId, `${adsFailurePrefix}${answer.statusCode}`);
         console.log("getStreamLink failed. statusCode:");
         console.log(String(answer.statusCode));
         return;
       case "refused":
-        this.#watchFailed(undefined, answer.errorTitle ?? "");
+        this.#watchFailed(answer.errorId, answer.errorTitle ?? "");
         return;
       case "unreadable":
         throw answer.error;
     }
     const adsUrls = answer.result;
     if (adsUrls === null) {
-      this.#watchFailed(undefined, adsMissingMessage);
+      this.#watchFailed(noUsableAnswerId, adsMissingMessage);
       return;
     }
     console.log(asteriskLine);
@@ -321,7 +322,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
     return answer.result;
   }
 
-  #watchFailed(watchErrorId: number | undefined, watchErrorMessage: string): void {
+  #watchFailed(watchErrorId: number, watchErrorMessage: string): void {
     this.emit(
       this.state.copyWith({ watchButtonState: WatchButtonState.failure, watchErrorId, watchErrorMessage }),
     );

@@ -3,6 +3,7 @@ import { createPortal } from "react-dom";
 import { AuthBloc } from "../../../account/auth/AuthBloc";
 import { AuthLogoutRequested } from "../../../account/auth/AuthEvent";
 import { appNavigator } from "../../../core/routing/navigator";
+import { openSignIn } from "../../../core/routing/openSignIn";
 import { useHolder, useHolderListener } from "../../../core/state";
 import {
   queueAppSnackBar,
@@ -13,8 +14,9 @@ import {
 import { useCommentsCubit } from "../../comments/CommentsCubitContext";
 import { CommentStatus } from "../../comments/CommentsState";
 import { useFilmDetailCubit } from "../FilmDetailCubitContext";
+import { WatchButtonState } from "../FilmDetailState";
 import { FilmDetailContent } from "./FilmDetailContent";
-import { streamerExtra, watchOutcome } from "./watchOutcome";
+import { streamerExtra, watchOutcome, watchStateChanged } from "./watchOutcome";
 import "./FilmDetailPage.css";
 
 export const bookmarkAddedHereMessage = "آیتم انتخابی به نشان شده ها اضافه شد";
@@ -31,23 +33,27 @@ export function FilmDetailView() {
   const pageSnackBar = useSnackBarKey();
   const appSnackBar = useSnackBarKey();
   const watchFocus = useRef<HTMLButtonElement | null>(null);
+  // Both steps of one preparation may answer -21: one sign-out, one sign-in page.
+  const signedOut = useRef(false);
 
   useHolderListener(
     filmDetail,
-    (_previous, next) => {
-      const outcome = watchOutcome(next);
+    (previous, next) => {
+      if (next.watchButtonState === WatchButtonState.processing) signedOut.current = false;
+      const outcome = watchOutcome(previous, next);
       if (outcome.kind === "openPlayer") {
         void appNavigator.push("/filmStreamer", streamerExtra(next, auth.state.user.token, filmDetail));
       } else if (outcome.kind === "showFailure") {
-        queueAppSnackBar(outcome.message, appSnackBar);
-        if (outcome.signOut) {
+        if (outcome.message !== "") queueAppSnackBar(outcome.message, appSnackBar);
+        if (outcome.signOut && !signedOut.current) {
+          signedOut.current = true;
           console.log(`********* ${next.watchErrorId}=${outcome.message}`);
           auth.add(new AuthLogoutRequested());
-          void appNavigator.push("/login");
+          void openSignIn();
         }
       }
     },
-    (previous, next) => previous.watchButtonState !== next.watchButtonState,
+    watchStateChanged,
   );
 
   useHolderListener(

@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useRef } from "react";
 import { AuthBloc } from "../../../account/auth/AuthBloc";
-import { appNavigator } from "../../../core/routing/navigator";
+import { openSignIn } from "../../../core/routing/openSignIn";
 import { useHolder, useSelect } from "../../../core/state";
 import { focusIsFree } from "../../../core/tv/focusIsFree";
 import { TvRemoteBloc } from "../../../core/tv/TvRemoteBloc";
@@ -42,7 +42,7 @@ export function WatchButton({ focusRef }: { readonly focusRef?: Ref<HTMLButtonEl
   const onWatchPressed = () => {
     if (!auth.state.isAuthenticated) {
       remote.add(new ActivePageChanged(ActivePage.loginPage));
-      void appNavigator.push("/login");
+      void openSignIn();
     }
     // The press goes on after opening the sign-in page: the preparation then runs with the empty token.
     if (watchState === WatchButtonState.pure) void cubit.getStreamLink(auth.state.user.token);

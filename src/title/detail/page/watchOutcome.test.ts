@@ -5,43 +5,64 @@ import { FilmDetailState, WatchButtonState } from "../FilmDetailState";
 import { streamerExtra, watchOutcome } from "./watchOutcome";
 
 describe("watchOutcome", () => {
+  const processing = { watchButtonState: WatchButtonState.processing };
+  const failed = (watchErrorId: number, watchErrorMessage: string) => ({
+    watchButtonState: WatchButtonState.failure,
+    watchErrorId,
+    watchErrorMessage,
+  });
   it.each([
-    ["canWatch opens the player", { watchButtonState: WatchButtonState.canWatch }, { kind: "openPlayer" }],
+    [
+      "canWatch opens the player",
+      processing,
+      { watchButtonState: WatchButtonState.canWatch },
+      { kind: "openPlayer" },
+    ],
     [
       "a failure with a message shows it",
-      {
-        watchButtonState: WatchButtonState.failure,
-        watchErrorMessage: "پاسخ مناسب دریافت نشد-500",
-        watchErrorId: 0,
-      },
+      processing,
+      failed(0, "پاسخ مناسب دریافت نشد-500"),
       { kind: "showFailure", message: "پاسخ مناسب دریافت نشد-500", signOut: false },
     ],
     [
       "a failure with -21 also signs out",
-      {
-        watchButtonState: WatchButtonState.failure,
-        watchErrorMessage: "دوباره وارد شوید",
-        watchErrorId: -21,
-      },
+      processing,
+      failed(-21, "دوباره وارد شوید"),
       { kind: "showFailure", message: "دوباره وارد شوید", signOut: true },
     ],
     [
-      "a failure without a message does nothing, even with -21",
-      { watchButtonState: WatchButtonState.failure, watchErrorMessage: "", watchErrorId: -21 },
+      "a -21 without a message still signs out",
+      processing,
+      failed(-21, ""),
+      { kind: "showFailure", message: "", signOut: true },
+    ],
+    ["a failure without a message and another id does nothing", processing, failed(5, ""), { kind: "none" }],
+    [
+      "the stream step's -21 after the advert step's failure counts",
+      failed(5, "تبلیغ در دسترس نیست"),
+      failed(-21, "دوباره وارد شوید"),
+      { kind: "showFailure", message: "دوباره وارد شوید", signOut: true },
+    ],
+    [
+      "the same failure again is not shown twice",
+      failed(-21, "دوباره وارد شوید"),
+      failed(-21, "دوباره وارد شوید"),
       { kind: "none" },
     ],
     [
       "processing does nothing",
-      { watchButtonState: WatchButtonState.processing, watchErrorId: -21, watchErrorMessage: "x" },
+      failed(-21, "x"),
+      { ...processing, watchErrorId: -21, watchErrorMessage: "x" },
       { kind: "none" },
     ],
     [
       "pure does nothing",
+      failed(-21, "x"),
       { watchButtonState: WatchButtonState.pure, watchErrorId: -21, watchErrorMessage: "x" },
       { kind: "none" },
     ],
-  ] as const)("%s", (_case, fields, expected) => {
-    expect(watchOutcome(new FilmDetailState(fields))).toEqual(expected);
+  ] as const)("%s", (_case, before, after, expected) => {
+    expect(watchOutcome(new FilmDetailState(before), new FilmDetailState(after))).toEqual(expected);
   });
 });
 

@@ -8,7 +8,9 @@ const demo = setupDemo();
 
 /** The paths of the app's page stack, bottom first, as drawn. */
 const stackOf = () =>
-  demo.page.locator(".route-page").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-path")));
+  demo.page
+    .locator(".route-page:not(.route-page--leaving)")
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute("data-path")));
 
 /** The paths of the pages that hold an avatar button. */
 const avatarPages = () =>
@@ -29,7 +31,10 @@ async function filmOverHome(): Promise<void> {
   if (box === null) throw new Error("no card on screen");
   await page.mouse.click(box.x + box.width / 2, box.y + 40);
   await page.waitForURL("**/home/filmDetail");
-  await topPage(page).getByRole("button", { name: "پروفایل" }).waitFor();
+  await page
+    .locator('.route-page[data-path="/home/filmDetail"]:not([inert])')
+    .getByRole("button", { name: "پروفایل" })
+    .waitFor();
   await settled(page);
   // Home's header keeps its avatar under the film.
   expect(await avatarPages()).toEqual(["/home", "/home/filmDetail"]);

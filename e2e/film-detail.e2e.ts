@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { tokenMark } from "../demo-service/src/http/RequestLog";
-import { arrowTo, expectNoTokenInConsole, focusedName, pathOf, storedToken } from "./account-helpers";
+import {
+  arrowTo,
+  expectNoTokenInConsole,
+  focusedName,
+  pathOf,
+  signInThroughPages,
+  storedToken,
+} from "./account-helpers";
 import { detailPath, openDetail, openDetailAt, settle, snackBar, titleJson } from "./film-detail-helpers";
-import { setupDemo } from "./support/harness";
-import { seeSnackBar } from "./support/pageHelpers";
+import { DEFAULT_MOBILE, setupDemo } from "./support/harness";
+import { seeSnackBar, settled } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -12,6 +19,11 @@ afterEach(() => {
 });
 
 const list = () => demo.page.locator(".film-detail-view__list").last();
+/** The paths of the app's page stack, bottom first, as drawn. */
+const stackPaths = () =>
+  demo.page
+    .locator(".route-page:not(.route-page--leaving)")
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute("data-path")));
 const tabs = () => list().getByRole("tab");
 const episodeCards = () => list().locator(".chapter-card-row [role=button]");
 
@@ -267,6 +279,47 @@ describe("watching", () => {
     await page.keyboard.press("Escape");
     await page.waitForURL("**/filmDetail");
     await list().getByRole("button", { name: "ورود و تماشا" }).waitFor();
+  });
+
+  it("both steps of the preparation answer -21: one sign-out, one sign-in page", async () => {
+    const { page } = demo;
+    await demo.storeUserInApp(await demo.signIn());
+    for (const path of ["api/Movie/GetAds", "api/Movie/getStreamLink"]) {
+      await demo.controls.override(path, {
+        body: { errorId: -21, errorTitle: `${path}: لطفا دوباره وارد شوید`, result: null },
+      });
+    }
+    await openDetail(demo, 2);
+    await list().getByRole("button", { name: "تماشا کنید" }).click();
+    await page.waitForURL("**/login");
+    await expect.poll(() => storedToken(page)).toBe("");
+    await demo.controls.waitForRequests("api/Movie/getStreamLink");
+    await settled(page);
+    expect(await stackPaths()).toEqual(["/filmDetail", "/login"]);
+  });
+
+  it("signed out: a second press opens no second sign-in page; after sign-in the user is back on the film", async () => {
+    const { page } = demo;
+    await openDetail(demo, 2);
+    const press = async () => {
+      await list().getByRole("button", { name: "ورود و تماشا" }).click();
+      await page.waitForURL("**/login");
+      await expect
+        .poll(async () => (await demo.controls.requests("api/Movie/getStreamLink")).length)
+        .toBe(++presses);
+      await settled(page);
+    };
+    let presses = 0;
+    await press();
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/filmDetail");
+    await press();
+    expect(await stackPaths()).toEqual(["/filmDetail", "/login"]);
+    await signInThroughPages(demo, DEFAULT_MOBILE);
+    await page.waitForURL("**/filmDetail");
+    await settled(page);
+    expect(await stackPaths()).toEqual(["/filmDetail"]);
+    await list().getByRole("button", { name: "تماشا کنید" }).waitFor();
   });
 
   it("signed out: the press opens the sign-in page and still asks for the stream with the empty token", async () => {

@@ -73,13 +73,14 @@ describe("start-up", () => {
     expect(await demo.controls.requests(versionPath)).toHaveLength(2);
   });
 
-  it("forced update: the update-required page with the store link, and back does not leave it", async () => {
+  it("forced update: the update-required page with the store links, and back does not leave it", async () => {
     const { page } = demo;
     await demo.controls.setVersion("forced");
     await demo.goto("/");
     await page.waitForURL("**/updateRequired", { timeout: 5000 });
     const extra = await historyExtra(page);
-    expect(extra).toBe(`${demo.url}/site/download`);
+    // The service gives one address as both the Android and the site link.
+    expect(extra).toEqual([`${demo.url}/site/download`]);
     for (const key of ["Escape", "Backspace"]) {
       await page.keyboard.press(key);
       await settled(page);

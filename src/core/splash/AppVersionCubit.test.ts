@@ -54,6 +54,15 @@ describe("AppVersionInfo.fromJson", () => {
       ]),
     ],
     [
+      "the same link twice is kept once",
+      {
+        errorId: -10,
+        errorTitle: "new",
+        result: { isRequired: true, android: "https://s/w", linkSite: "https://s/w" },
+      },
+      new AppVersionInfo(-10, "new", true, "https://s/w", ["https://s/w"]),
+    ],
+    [
       "forced update with the site link only",
       { errorId: -10, errorTitle: "new", result: { isRequired: true, linkSite: "https://s/w" } },
       new AppVersionInfo(-10, "new", true, "https://s/w"),

@@ -36,7 +36,8 @@ export class AppVersionInfo implements Equatable {
     }
     const { isRequired, android, linkSite } = result as Record<string, unknown>;
     if (typeof isRequired !== "boolean") throw new Error("isRequired is not a boolean");
-    const links = [linkOf(android), linkOf(linkSite)].filter((l): l is string => l !== undefined && l !== "");
+    const given = [linkOf(android), linkOf(linkSite)].filter((l): l is string => l !== undefined && l !== "");
+    const links = [...new Set(given)];
     return new AppVersionInfo(
       errorId,
       errorTitle,

@@ -36,11 +36,6 @@ export async function titleJson(demo: Demo, id: number): Promise<Record<string, 
   return answer.result;
 }
 
-/** The page's own snack bar (inside the detail page) holding `text`. */
-export function snackBar(page: Page, text: string) {
-  return page.locator(".snack-bar", { hasText: text });
-}
-
 /** Waits until the page has drawn two frames, so an answer that has arrived is on screen. */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

@@ -8,7 +8,7 @@ import {
   signInThroughPages,
   storedToken,
 } from "./account-helpers";
-import { detailPath, openDetail, openDetailAt, settle, snackBar, titleJson } from "./film-detail-helpers";
+import { detailPath, openDetail, openDetailAt, settle, titleJson } from "./film-detail-helpers";
 import { DEFAULT_MOBILE, setupDemo } from "./support/harness";
 import { seeSnackBar, settled } from "./support/pageHelpers";
 

@@ -189,7 +189,10 @@ describe("the remote on the title", () => {
     await page.getByRole("button", { name: "تماشا کنید" }).click();
     await page.waitForURL("**/filmStreamer");
     await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
-    const resumed = demo.consoleText().match(/Seeking to last position: \d+ seconds/g)?.at(-1);
+    const resumed = demo
+      .consoleText()
+      .match(/Seeking to last position: \d+ seconds/g)
+      ?.at(-1);
     expect((await video(page))?.time, resumed).toBeGreaterThanOrEqual(40);
   });
 

@@ -12,6 +12,7 @@ import {
 } from "../../../core/views/snackBar";
 import { useCommentsCubit } from "../../comments/CommentsCubitContext";
 import { CommentStatus } from "../../comments/CommentsState";
+import { warmAdvertVideo } from "../../watch/warmAdvertVideo";
 import { useFilmDetailCubit } from "../FilmDetailCubitContext";
 import { FilmDetailContent } from "./FilmDetailContent";
 import { streamerExtra, watchOutcome } from "./watchOutcome";
@@ -48,6 +49,12 @@ export function FilmDetailView() {
       }
     },
     (previous, next) => previous.watchButtonState !== next.watchButtonState,
+  );
+  // The first advert starts loading the moment its address comes, while the title's is still asked for.
+  useHolderListener(
+    filmDetail,
+    (_previous, next) => warmAdvertVideo(next.adsUrls[0]?.adUrl),
+    (previous, next) => previous.adsUrls !== next.adsUrls,
   );
 
   useHolderListener(

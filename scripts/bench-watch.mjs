@@ -2,7 +2,10 @@
 // its first advert, against a bare <video> element opening the same file, in the same run and browser.
 // The three watch requests (adverts, stream address, last position) run one after another by design, so
 // their own time is subtracted: ratio = (press to frame - requests) / bare (goal: at most 1.3).
-//   npm run build && npm run bench:watch      (APP_DIST=<folder> measures another build; RUNS=<n> more runs)
+//   npm run build && npm run bench:watch      (APP_DIST=<folder> measures another build; RUNS=<n> more runs;
+//                                              COMPARE_DIST=<folder> measures a second build beside it)
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import {
   builtAppDir,
@@ -153,8 +156,19 @@ async function bareVideo(browser, origin, src) {
   }
 }
 
-// Test mode: the fixed SMS code signs the bench user in.
-const service = await startDemoService(appDir, { testMode: true });
+// Test mode: the fixed SMS code signs the bench user in. With COMPARE_DIST=<folder> a second build runs
+// beside the first, run for run in the same browser, and both get their figures.
+const builds = [{ name: "", dir: appDir }];
+if (process.env.COMPARE_DIST) {
+  const dir = resolve(process.env.COMPARE_DIST);
+  if (!existsSync(join(dir, "index.html"))) throw new Error(`${dir}/index.html is missing`);
+  builds.unshift({ name: "compared", dir });
+}
+if (builds.length > 1) builds[1].name = "measured";
+for (const build of builds) {
+  build.service = await startDemoService(build.dir, { testMode: true });
+  Object.assign(build, { app: [], toPlayer: [], requestTimes: [], own: [], bare: [], ratios: [] });
+}
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
@@ -165,41 +179,45 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const user = await signIn(service.origin);
-  const app = [];
-  const toPlayer = [];
-  const requestTimes = [];
-  const own = [];
-  const bare = [];
-  const ratios = [];
+  for (const build of builds) build.user = await signIn(build.service.origin);
   for (let run = 1; run <= runs; run++) {
-    const watched = await watchPress(browser, service.origin, user);
-    const plain = await bareVideo(browser, service.origin, watched.src);
-    app.push(watched.ms);
-    toPlayer.push(watched.toPlayer);
-    requestTimes.push(watched.requestMs);
-    own.push(watched.ms - watched.requestMs);
-    bare.push(plain);
-    ratios.push((watched.ms - watched.requestMs) / plain);
+    for (const build of builds) {
+      const origin = build.service.origin;
+      const watched = await watchPress(browser, origin, build.user);
+      const plain = await bareVideo(browser, origin, watched.src);
+      build.app.push(watched.ms);
+      build.toPlayer.push(watched.toPlayer);
+      build.requestTimes.push(watched.requestMs);
+      build.own.push(watched.ms - watched.requestMs);
+      build.bare.push(plain);
+      build.ratios.push((watched.ms - watched.requestMs) / plain);
+      console.log(
+        `${build.name ? `${build.name} ` : ""}run ${run}: press to first advert frame ${watched.ms.toFixed(0)} ms, ` +
+          `the three requests ${watched.requestMs.toFixed(0)} ms, ` +
+          `player opens its first source at ${watched.toPlayer.toFixed(0)} ms, ` +
+          `bare <video> ${plain.toFixed(0)} ms (${watched.src.replace(origin, "")})`,
+      );
+    }
+  }
+  for (const build of builds) {
+    const label = build.name ? `${build.name} (${build.dir}) ` : "";
+    const ownMedian = median(build.own);
+    const bareMedian = median(build.bare);
+    console.log(`${label}median: watch press to first advert frame ${median(build.app).toFixed(0)} ms`);
     console.log(
-      `run ${run}: press to first advert frame ${watched.ms.toFixed(0)} ms, ` +
-        `the three requests ${watched.requestMs.toFixed(0)} ms, ` +
-        `player opens its first source at ${watched.toPlayer.toFixed(0)} ms, ` +
-        `bare <video> ${plain.toFixed(0)} ms (${watched.src.replace(service.origin, "")})`,
+      `${label}median: the three watch requests' own time ${median(build.requestTimes).toFixed(0)} ms`,
+    );
+    console.log(`${label}median: press to frame less the requests ${ownMedian.toFixed(0)} ms`);
+    console.log(
+      `${label}median: the player opens its first source ${median(build.toPlayer).toFixed(0)} ms after the press`,
+    );
+    console.log(`${label}median: bare <video> to first frame ${bareMedian.toFixed(0)} ms`);
+    console.log(
+      `${label}ratio (press to frame - requests) / bare ${(ownMedian / bareMedian).toFixed(2)} ` +
+        `(per-run median ${median(build.ratios).toFixed(2)}; goal <= 1.3)`,
     );
   }
-  const ownMedian = median(own);
-  const bareMedian = median(bare);
-  console.log(`median: watch press to first advert frame ${median(app).toFixed(0)} ms`);
-  console.log(`median: the three watch requests' own time ${median(requestTimes).toFixed(0)} ms`);
-  console.log(`median: press to frame less the requests ${ownMedian.toFixed(0)} ms`);
-  console.log(`median: the player opens its first source ${median(toPlayer).toFixed(0)} ms after the press`);
-  console.log(`median: bare <video> to first frame ${bareMedian.toFixed(0)} ms`);
-  console.log(
-    `ratio (press to frame - requests) / bare ${(ownMedian / bareMedian).toFixed(2)} ` +
-      `(per-run median ${median(ratios).toFixed(2)}; goal <= 1.3)`,
-  );
 } finally {
   await browser.close();
-  service.stop();
+  for (const build of builds) build.service.stop();
 }

@@ -1,4 +1,12 @@
-import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useBackHandler } from "../../core/views/back/useBackHandler";
 import { Spinner } from "../../core/views/LoadingBox";
 import type { AdModel } from "../watch/AdModel";
@@ -53,8 +61,9 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   const root = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
 
-  // Made in the effect, so each mount of the page has its own player and frees it when it goes.
-  useEffect(() => {
+  // Made in the effect, so each mount of the page has its own player and frees it when it goes; before the
+  // first paint, so the video is on the page (and loading) in the same frame as the page itself.
+  useLayoutEffect(() => {
     const p = latest.current;
     const state = new VideoPlayerScreenState({
       playQueue: p.playQueue,

@@ -471,6 +471,7 @@ describe("onRemoteKey", () => {
     expect(s.screen.onRemoteKey(key("Enter", "down"))).toBe(true);
     await ready(s.engine(1), 180);
     expect(s.screen.onRemoteKey(key("Enter", "repeat"))).toBe(true);
+    expect(s.engine(1).isPlaying).toBe(true);
     await vi.advanceTimersByTimeAsync(999);
     expect(s.screen.onRemoteKey(key("Enter", "down"))).toBe(true);
     expect(s.engine(1).isPlaying).toBe(true);

@@ -112,8 +112,9 @@ describe("opening", () => {
   it("an advert that cannot be opened is passed over; one that comes late shows the spinner until it can play", async () => {
     const { page } = demo;
     await signedIn();
-    // Not cached by the browser yet: the first answer is a failure, the next one comes late.
-    await demo.controls.override("/media/videos/ad-8s.mp4", { status: 404, body: "", times: 1 });
+    // Not cached by the browser yet: the first answers are failures (the one loaded ahead while the
+    // title's address is asked for, and the player's own), a later one comes late.
+    await demo.controls.override("/media/videos/ad-8s.mp4", { status: 404, body: "", times: 2 });
     await openDetail(demo, withTwoAdverts);
     await page.getByRole("button", { name: "تماشا کنید" }).click();
     await page.waitForURL("**/filmStreamer");

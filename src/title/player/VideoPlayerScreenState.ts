@@ -302,15 +302,17 @@ export class VideoPlayerScreenState {
   }
 
   /**
-   * One last report as the title closes, with the position on screen, so that neither the time since the
-   * last 30 s report nor the seeks since then are lost.
+   * One last report as the title closes, with the position now (else the one last shown), so that neither
+   * the time since the last 30 s report nor the seeks since then are lost.
    */
   #reportClosing(): void {
     if (this.#closingReported || this.#reportsStartedAt === undefined) return;
     this.#closingReported = true;
     const pageTime = Math.max(0, Math.trunc((this.#now() - this.#reportsStartedAt) / 1000));
+    const title = this.#shown;
+    const position = title !== undefined && !title.isReleased ? title.currentPosition : this.position;
     const { movieId, chapterId } = this.#options.readIds();
-    this.#options.report(new LogTime(pageTime, this.position, movieId, chapterId, this.#options.token));
+    this.#options.report(new LogTime(pageTime, position, movieId, chapterId, this.#options.token));
   }
 
   // Controls.

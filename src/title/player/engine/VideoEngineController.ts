@@ -130,6 +130,10 @@ export class VideoEngineController implements EngineController {
   async position(): Promise<number | undefined> {
     await Promise.resolve();
     if (this.isReleased) return undefined;
+    return this.currentPosition;
+  }
+
+  get currentPosition(): number {
     const video = this.videoElement;
     // An ended stream may stop a hair before its stated duration; the end is the end.
     return video.ended ? Math.max(video.currentTime, this.duration) : video.currentTime;

@@ -48,7 +48,8 @@ async function signIn(origin) {
 }
 
 // In the page: the watch press (capturing click), the moment the player's first video element enters the
-// page, and the first frame of it presented while it is visible (it loads out of sight under the spinner).
+// player, and the first frame of it presented while it is seen there (it loads out of sight under the spinner;
+// an element loaded ahead elsewhere in the page does not count until the player shows it).
 function installProbe() {
   const probe = { press: undefined, inserted: undefined, frame: undefined, src: undefined };
   window.__watchBench = probe;
@@ -64,11 +65,15 @@ function installProbe() {
     },
     true,
   );
+  // Seen: in the player's screen, and neither hidden nor transparent on the way up.
   const visible = (video) => {
+    if (!video.isConnected || !video.closest(".video-player-screen")) return false;
     for (let node = video; node instanceof Element; node = node.parentElement) {
-      if (getComputedStyle(node).visibility === "hidden") return false;
+      const style = getComputedStyle(node);
+      if (style.visibility === "hidden" || style.display === "none" || Number(style.opacity) === 0)
+        return false;
     }
-    return video.isConnected;
+    return true;
   };
   const watch = (video) => {
     if (video.__benchWatched || probe.press === undefined) return;
@@ -86,7 +91,7 @@ function installProbe() {
     video.requestVideoFrameCallback(onFrame);
   };
   new MutationObserver(() => {
-    for (const video of document.querySelectorAll("video")) watch(video);
+    for (const video of document.querySelectorAll(".video-player-screen video")) watch(video);
   }).observe(document, { childList: true, subtree: true });
 }
 

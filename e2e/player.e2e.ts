@@ -2,78 +2,30 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { tokenMark } from "../demo-service/src/http/RequestLog";
 import { openDetail } from "./film-detail-helpers";
+import {
+  longHls,
+  playing,
+  reports as reportsOf,
+  signedIn as signIn,
+  storePosition as store,
+  untimedAdverts,
+  video,
+  watch as watchOf,
+  withHlsAfterAdvert,
+  withoutAdverts,
+  withTwoAdverts,
+} from "./player-helpers";
 import { type DemoUser, setupDemo } from "./support/harness";
 
 const demo = setupDemo({ viewport: "tv" });
 
-const setTimePath = "api/Player/SetTime";
-// Demo films: 2 plays two adverts (8 s with "time" 5, then 12 s without), then a short MP4; 1 one advert
-// (5 s, "time" 3), then a short HLS stream; 3 and 6 no advert, then the long title (3 min 20 s) as MP4 and HLS.
-const withTwoAdverts = 2;
-const withHlsAfterAdvert = 1;
-const withoutAdverts = 3;
-const longHls = 6;
-
-interface VideoState {
-  /** The path of the source address; a Media Source stream (hls.js) gives "blob:". */
-  readonly src: string;
-  readonly time: number;
-  readonly paused: boolean;
-  readonly rate: number;
-  readonly ready: boolean;
-}
-
-/** The player's video element, as the page draws it. */
-function video(page: Page): Promise<VideoState | null> {
-  return page.evaluate(() => {
-    const v = document.querySelector<HTMLVideoElement>(".video-player-screen video");
-    if (!v) return null;
-    return {
-      src: (v.currentSrc || v.src).startsWith("blob:") ? "blob:" : new URL(v.currentSrc || v.src).pathname,
-      time: v.currentTime,
-      paused: v.paused,
-      rate: v.playbackRate,
-      ready: v.readyState >= 2,
-    };
-  });
-}
-
-const playing = async (page: Page) => {
-  const v = await video(page);
-  return v?.ready === true && !v.paused && v.time > 0;
-};
-
-async function signedIn(): Promise<DemoUser> {
-  const user = await demo.signIn();
-  await demo.storeUserInApp(user);
-  return user;
-}
-
-/** From the film's detail page, through its watch button, into the player. */
-async function watch(movieId: number): Promise<void> {
-  const { page } = demo;
-  await openDetail(demo, movieId);
-  await page.getByRole("button", { name: "تماشا کنید" }).click();
-  await page.waitForURL("**/filmStreamer");
-  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
-}
+const signedIn = () => signIn(demo);
+const watch = (movieId: number) => watchOf(demo, movieId);
+const storePosition = (user: DemoUser, movieId: number, seconds: number) =>
+  store(demo, user, movieId, seconds);
+const reports = () => reportsOf(demo);
 
 const skipButton = (page: Page) => page.locator(".ad-skip-button");
-
-/** Reports a position for the user straight to the position log, as an earlier session would have. */
-async function storePosition(user: DemoUser, movieId: number, seconds: number): Promise<void> {
-  const stored = await fetch(`${demo.service.positionLogUrl}/${setTimePath}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Token: user.token },
-    body: JSON.stringify({ movieId: String(movieId), chapterId: "0", playTime: seconds, pageTime: 30 }),
-  });
-  expect(stored.status).toBe(200);
-}
-
-/** The position reports the position log received (its CORS preflights left out). */
-async function reports() {
-  return (await demo.controls.requests(setTimePath)).filter((r) => r.method === "POST");
-}
 
 async function reportsArrived(count: number) {
   await expect.poll(async () => (await reports()).length, { timeout: 15_000 }).toBe(count);
@@ -118,15 +70,7 @@ describe("the play queue", () => {
     const { page } = demo;
     const user = await signedIn();
     // Both adverts without a skip time, so both may be skipped at once.
-    const ads = await demo.api.get(
-      "api/Movie/GetAds",
-      { movieId: withTwoAdverts, chapterId: 0 },
-      { token: user.token },
-    );
-    const answer = ads.json<{ result: Record<string, unknown>[] }>();
-    const untimed = answer.result.map(({ time: _time, ...ad }) => ad);
-    expect(untimed).toHaveLength(2);
-    await demo.controls.override("/api/Movie/GetAds", { body: { ...answer, result: untimed } });
+    expect(await untimedAdverts(demo, user, withTwoAdverts)).toHaveLength(2);
     await watch(withTwoAdverts);
     const focused = () => page.evaluate(() => document.activeElement?.className ?? "");
 
@@ -134,12 +78,15 @@ describe("the play queue", () => {
     // Enter on the player itself is left alone while an advert plays.
     await page.keyboard.press("Enter");
     expect((await video(page))?.paused).toBe(false);
+    expect((await video(page))?.src).toBe("/media/videos/ad-8s.mp4");
+    await page.keyboard.press("ArrowDown");
+    expect(await focused()).toContain("ad-skip-button");
     for (const advert of ["ad-8s", "ad-12s"]) {
       expect((await video(page))?.src).toBe(`/media/videos/${advert}.mp4`);
-      await page.keyboard.press("ArrowDown");
-      expect(await focused()).toContain("ad-skip-button");
       await page.keyboard.press("Enter");
       await expect.poll(async () => (await video(page))?.src).not.toBe(`/media/videos/${advert}.mp4`);
+      // The next advert's skip button, which may be pressed at once, takes the focus over.
+      if (advert === "ad-8s") await expect.poll(focused).toContain("ad-skip-button");
     }
     await expect.poll(async () => (await video(page))?.src).toMatch(/^\/media\/videos\/film-/);
     await expect.poll(() => playing(page), { timeout: 15_000 }).toBe(true);
@@ -163,11 +110,12 @@ describe("the play queue", () => {
 });
 
 describe("opening", () => {
-  it("an advert that cannot be opened keeps the spinner; one that comes late shows it until it can play", async () => {
+  it("an advert that cannot be opened is passed over; one that comes late shows the spinner until it can play", async () => {
     const { page } = demo;
     await signedIn();
-    // Not cached by the browser yet: the first answer is a failure, the next one comes late.
-    await demo.controls.override("/media/videos/ad-8s.mp4", { status: 404, body: "", times: 1 });
+    // Not cached by the browser yet: the first answers are failures (the one loaded ahead while the
+    // title's address is asked for, and the player's own), a later one comes late.
+    await demo.controls.override("/media/videos/ad-8s.mp4", { status: 404, body: "", times: 2 });
     await openDetail(demo, withTwoAdverts);
     await page.getByRole("button", { name: "تماشا کنید" }).click();
     await page.waitForURL("**/filmStreamer");
@@ -175,7 +123,8 @@ describe("opening", () => {
     await expect
       .poll(() => demo.consoleText(), { timeout: 15_000 })
       .toMatch(/Error initializing video player: .+/);
-    expect(await spinner.isVisible()).toBe(true);
+    await expect.poll(async () => (await video(page))?.src).toBe("/media/videos/ad-12s.mp4");
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
     await page.keyboard.press("Escape");
     await page.waitForURL("**/filmDetail");
 
@@ -249,8 +198,14 @@ describe("the title", () => {
     await page.locator(".player-tap-zone--right").click();
     await page.getByRole("button", { name: "بازگشت" }).click();
     await page.waitForURL("**/filmDetail");
+    // Closing sent one more report at once, with the position then; nothing after.
+    const all = await reportsArrived(3);
+    const closing = JSON.parse(all[2]?.body ?? "null") as Record<string, unknown>;
+    expect(closing).toMatchObject({ movieId: String(withoutAdverts), chapterId: "0" });
+    expect(closing.pageTime).toBeGreaterThanOrEqual(60);
+    expect(all[2]?.headers.token).toBe(user.token);
     await page.clock.runFor(90_000);
-    expect(await reports()).toHaveLength(2);
+    expect(await reports()).toHaveLength(3);
     expect(demo.consoleText()).not.toContain(user.token);
   });
 });

@@ -387,9 +387,29 @@ describe("FilmDetailCubit.getStreamLink", () => {
   });
 
   it.each([
-    ["an advert without a url", { fetchAds: envelope(0, null, [{ time: 3 }]) }, ["fetchAds"]],
-    ["an advert list that is not a list", { fetchAds: envelope(0, null, { url: "x" }) }, ["fetchAds"]],
-    ["an undecodable advert answer", { fetchAds: status(200, "{") }, ["fetchAds"]],
+    ["an advert without a url", envelope(0, null, [{ time: 3 }])],
+    ["an advert list that is not a list", envelope(0, null, { url: "x" })],
+    ["an undecodable advert answer", status(200, "{")],
+    ["ids as texts", status(200, '{"errorId":"0","errorTitle":null,"result":[{"url":"a.mp4","time":"5"}]}')],
+  ])("%s is a failed advert step: its text shows and the title still opens", async (_name, answer) => {
+    await cubit.getStreamLink(token);
+    states.length = 0;
+    repo.answers.fetchAds = answer;
+    repo.calls.length = 0;
+    await cubit.getStreamLink(token);
+    expect(repo.names()).toEqual(["fetchAds", "fetchStreamLink", "getTimee"]);
+    const message = "متاسفانه خطایی در دریافت لینک رخ داده.";
+    expect(states.map((s) => [s.watchButtonState, s.watchErrorMessage, s.watchErrorId])).toEqual([
+      ["processing", "", 0],
+      ["failure", message, 0],
+      ["canWatch", message, 0],
+      ["pure", message, 0],
+    ]);
+    // The adverts of the earlier preparation are kept, as after any failed advert step.
+    expect(cubit.state.adsUrls).toHaveLength(3);
+  });
+
+  it.each([
     [
       "an address that is not a text",
       { fetchStreamLink: envelope(0, null, 5) },

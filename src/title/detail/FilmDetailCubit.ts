@@ -217,7 +217,14 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
   async getStreamLink(token: string): Promise<void> {
     this.emit(this.state.copyWith({ watchButtonState: WatchButtonState.processing }));
     try {
-      this.#readAdsAnswer(await this.repository.fetchAds(this.state.chapterId, this.state.movieId, token));
+      const adsAnswer = await this.repository.fetchAds(this.state.chapterId, this.state.movieId, token);
+      try {
+        this.#readAdsAnswer(adsAnswer);
+      } catch (error) {
+        // An advert answer that cannot be read is a failed advert step like any other: the title still opens.
+        this.#watchFailed(undefined, streamUnreadableMessage);
+        console.log(`getStreamLink: ${describeError(error)}`);
+      }
       const response = await this.repository.fetchStreamLink(this.state.chapterId, this.state.movieId, token);
       const address = this.#readStreamAnswer(response);
       if (address !== undefined) {
@@ -262,7 +269,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
     }
   }
 
-  // Throws on an unreadable answer, which ends the whole preparation.
+  // Throws on an unreadable answer.
   #readAdsAnswer(response: ApiResponse): void {
     const answer = readAnswer(response, (result) => {
       if (result === null || result === undefined) return null;

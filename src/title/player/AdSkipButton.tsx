@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { focusedOutlineClass } from "../../core/tv/focusOutline";
+import { controlProps, PlayerControlOrder } from "./controls/playerFocusOrder";
 import type { EngineController } from "./engine/EngineController";
 import { skipLabel, skipRemaining } from "./skipCountdown";
 
@@ -41,7 +42,7 @@ export function AdSkipButton({ skipTime, onSkip, controller }: Props) {
   return (
     <button
       type="button"
-      className={`ad-skip-button ${focusedOutlineClass}`}
+      {...controlProps(PlayerControlOrder.skip, `ad-skip-button ${focusedOutlineClass}`)}
       disabled={!enabled}
       onClick={enabled ? onSkip : undefined}
     >

@@ -21,14 +21,16 @@ export function FilmStreamerPage() {
   const [playQueue] = useState(() => (extra ? buildPlayQueue(extra.ads, extra.url) : []));
   const registry = useRegistry();
   const bloc = useRef<FilmStreamerBloc | null>(null);
+  const gone = useRef(false);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       void bloc.current?.close();
       bloc.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   if (!extra) {
     console.log("Route /filmStreamer needs the player's extra");
@@ -36,6 +38,14 @@ export function FilmStreamerPage() {
   }
 
   const report = (log: LogTime) => {
+    // The report sent as the page goes may come after the holder was closed: it gets one of its own, which
+    // finishes sending once closed.
+    if (gone.current) {
+      const last = new FilmStreamerBloc(registry.read(FilmRepository));
+      last.add(log);
+      void last.close();
+      return;
+    }
     bloc.current ??= new FilmStreamerBloc(registry.read(FilmRepository));
     bloc.current.add(log);
   };

@@ -1,24 +1,28 @@
-import { type KeyboardEvent, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { isArrowKey } from "../../core/tv/focus/spatialNavigation";
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useBackHandler } from "../../core/views/back/useBackHandler";
 import { Spinner } from "../../core/views/LoadingBox";
 import type { AdModel } from "../watch/AdModel";
 import { AdSkipButton } from "./AdSkipButton";
 import { PlayerControlBar } from "./controls/PlayerControlBar";
+import { PlayerFailure } from "./controls/PlayerFailure";
 import { PlayerTapZones } from "./controls/PlayerTapZones";
 import { PlayerTopBar } from "./controls/PlayerTopBar";
+import { usePlayerKeys } from "./controls/usePlayerKeys";
 import type { EngineController, OpenEngineController } from "./engine/EngineController";
 import { PlayerVideo } from "./engine/PlayerVideo";
 import { openVideoEngine } from "./engine/VideoEngineController";
 import type { LogTime } from "./LogTime";
 import { playbackTicker } from "./PlaybackTicker";
 import { playerSystemUi } from "./playerSystemUi";
-import {
-  type FilmIds,
-  type PlayerSystemUi,
-  type RemoteKeyPhase,
-  VideoPlayerScreenState,
-} from "./VideoPlayerScreenState";
+import { type FilmIds, type PlayerSystemUi, VideoPlayerScreenState } from "./VideoPlayerScreenState";
 import "./VideoPlayerScreen.css";
 
 export interface VideoPlayerScreenProps {
@@ -54,9 +58,12 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   const [screen, setScreen] = useState<VideoPlayerScreenState | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const root = useRef<HTMLDivElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
 
-  // Made in the effect, so each mount of the page has its own player and frees it when it goes.
-  useEffect(() => {
+  // Made in the effect, so each mount of the page has its own player and frees it when it goes; before the
+  // first paint, so the video is on the page (and loading) in the same frame as the page itself.
+  useLayoutEffect(() => {
     const p = latest.current;
     const state = new VideoPlayerScreenState({
       playQueue: p.playQueue,
@@ -80,12 +87,16 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   useSyncExternalStore(subscribe, () => screen?.version ?? -1);
 
   useBackHandler(() => screen?.closePlayer() ?? false);
+  const keys = usePlayerKeys(screen, root, surface);
+  const onBack = () => latest.current.onBack();
 
   return (
-    <div className="video-player-screen">
+    <div className="video-player-screen" ref={root} onKeyDown={keys.onKeyDown} onKeyUp={keys.onKeyUp}>
       <div className="video-player-screen__centre">
         {/* The first source loads in place, out of sight under the spinner: no element moves when it shows. */}
-        {screen?.videoController !== undefined && <PlayerFocus screen={screen} hidden={screen.isLoading} />}
+        {screen?.videoController !== undefined && (
+          <PlayerFocus screen={screen} hidden={screen.isLoading} focus={surface} />
+        )}
         {(screen === null || screen.isLoading) && (
           <div className="video-player-screen__spinner">
             <Spinner size={36} strokeWidth={4} />
@@ -98,65 +109,28 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
           title={props.title}
           imgUrl={props.imgUrl}
           fading={screen.controlsFading}
-          onBack={() => latest.current.onBack()}
+          onBack={onBack}
         />
       )}
+      {screen?.failure !== undefined && <PlayerFailure detail={screen.failure} onBack={onBack} />}
     </div>
   );
-}
-
-function phaseOf(event: KeyboardEvent, up: boolean): RemoteKeyPhase {
-  if (up) return "up";
-  return event.repeat ? "repeat" : "down";
 }
 
 /** The focus that carries the remote keys, around the 16:9 box of the video. */
 function PlayerFocus({
   screen,
   hidden,
+  focus,
 }: {
   readonly screen: VideoPlayerScreenState;
   readonly hidden: boolean;
+  readonly focus: RefObject<HTMLDivElement | null>;
 }) {
-  const focus = useRef<HTMLDivElement>(null);
   // Takes the focus on its own as soon as it shows.
   useEffect(() => {
-    if (!hidden) focus.current?.focus({ preventScroll: true });
-  }, [hidden]);
-  // A focused control that goes (the skip button of the advert just skipped) leaves the focus nowhere:
-  // it comes back here, or the remote keys would no longer reach the player.
-  useEffect(() => {
-    const node = focus.current;
-    if (hidden || !node) return;
-    const active = node.ownerDocument.activeElement;
-    if (active === null || active === node.ownerDocument.body) node.focus({ preventScroll: true });
-  });
-
-  const onKey = (up: boolean) => (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.defaultPrevented) return;
-    const handled = screen.onRemoteKey({
-      key: event.key,
-      phase: phaseOf(event, up),
-      keyCode: event.keyCode,
-    });
-    if (handled) {
-      event.preventDefault();
-      return;
-    }
-    // During an advert the arrows move the focus between the controls. The player encloses them all, so
-    // nothing lies beyond it in any direction: the first step goes in, to the skip button once it is
-    // enabled, else to the control bar.
-    if (!up && event.target === focus.current && isArrowKey(event.key)) {
-      const box = focus.current;
-      const into =
-        box.querySelector<HTMLElement>(".ad-skip-button:enabled") ??
-        box.querySelector<HTMLElement>(".player-control-bar button");
-      if (into) {
-        event.preventDefault();
-        into.focus({ preventScroll: true });
-      }
-    }
-  };
+    if (!hidden && screen.failure === undefined) focus.current?.focus({ preventScroll: true });
+  }, [hidden, focus, screen]);
 
   const player = screen.playerController;
   const controller = screen.videoController;
@@ -168,8 +142,6 @@ function PlayerFocus({
       className={`video-player-screen__focus${hidden ? " video-player-screen__focus--loading" : ""}`}
       tabIndex={-1}
       data-testid="player-focus"
-      onKeyDown={onKey(false)}
-      onKeyUp={onKey(true)}
     >
       <div className="video-player-screen__box">
         <PlayerVideo
@@ -178,12 +150,12 @@ function PlayerFocus({
           aspectRatio={screen.fillScreen ? fillRatio : undefined}
           controls={<PlayerControlBar screen={screen} />}
         />
-        {screen.isAdvert && (
+        {screen.showsAdvert && (
           <AdSkipButton
-            key={`${keyOf(controller)}-${screen.current.adUrl}`}
+            key={`${keyOf(screen.currentController ?? controller)}-${screen.current.adUrl}`}
             skipTime={screen.current.skipTime}
             onSkip={() => screen.skipAd()}
-            controller={controller}
+            controller={screen.currentController ?? controller}
           />
         )}
       </div>

@@ -135,26 +135,43 @@ describe("the play queue", () => {
     expect(engines).toHaveLength(1);
   });
 
-  it("the first source that cannot be opened leaves the spinner; a later one leaves the previous source", async () => {
+  it("an advert that cannot be opened is passed over, first or later, onto the next source", async () => {
     const first = setup({ ads: twoAds() });
     first.engine(0).fail("404");
     await settle();
-    expect(first.screen.isLoading).toBe(true);
     expect(console.log).toHaveBeenCalledWith("Error initializing video player: Error: 404");
     expect(first.engine(0).releaseCount).toBe(1);
+    expect(first.engines.map((e) => e.url)).toEqual(["media/ad-8s.mp4", "media/ad-12s.mp4"]);
+    await ready(first.engine(1), 12);
+    expect(first.screen.isLoading).toBe(false);
 
     const later = setup({ ads: twoAds() });
     await ready(later.engine(0), 8);
     later.screen.skipAd();
     later.engine(1).fail("decode");
     await settle();
-    expect(later.screen.videoController).toBe(later.engine(0));
-    expect(later.engine(0).releaseCount).toBe(0);
-    expect(later.screen.current.adUrl).toBe("media/ad-8s.mp4");
-    // The old advert can still be skipped, onto the title.
-    later.screen.skipAd();
-    await settle();
     expect(later.engines.at(-1)?.url).toBe(titleUrl);
+    // The advert's last frame stays until the title can draw.
+    expect(later.screen.currentController).toBe(later.engine(0));
+    await ready(later.engine(2), 180);
+    expect(later.engine(0).releaseCount).toBe(1);
+    expect(later.screen.failure).toBeUndefined();
+  });
+
+  it.each([
+    ["fails", (engine: FakeEngineController) => engine.fail("MEDIA_ERR_SRC_NOT_SUPPORTED"), 0],
+    ["never answers", () => {}, 10_000],
+  ])("a title that %s ends the spinner with the error view", async (_case, act, wait) => {
+    const { screen, engine } = setup();
+    act(engine(0));
+    await vi.advanceTimersByTimeAsync(wait === 0 ? 0 : wait - 1);
+    if (wait > 0) {
+      expect(screen.failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(screen.failure).toBeDefined();
+    expect(screen.isLoading).toBe(false);
+    expect(engine(0).releaseCount).toBe(1);
   });
 });
 
@@ -189,9 +206,37 @@ describe("the title", () => {
       [60, 180, 3001],
     ]);
 
+    // Closing sends one more, at once, with the position last shown.
+    engine(1).moveTo(150);
+    await vi.advanceTimersByTimeAsync(12_900);
     screen.dispose();
+    expect(reports.map((r) => [r.pageTime, r.playTime])).toEqual([
+      [30, 65.8],
+      [60, 180],
+      [72, 150],
+    ]);
     await vi.advanceTimersByTimeAsync(90_000);
-    expect(reports).toHaveLength(2);
+    expect(reports).toHaveLength(3);
+  });
+
+  it("closing sends one report with the position on screen, by back or by the top bar; none before the title", async () => {
+    const back = setup({ ads: twoAds() });
+    await ready(back.engine(0), 8);
+    back.screen.closePlayer();
+    back.screen.dispose();
+    expect(back.reports).toEqual([]);
+
+    const seeked = setup();
+    await ready(seeked.engine(0), 180);
+    seeked.engine(0).moveTo(105);
+    await settle();
+    await vi.advanceTimersByTimeAsync(5_000);
+    // The back interceptor clears the position before the page goes: the report has the one before.
+    seeked.screen.closePlayer();
+    seeked.screen.dispose();
+    expect(seeked.reports.map((r) => [r.pageTime, r.playTime, r.movieId, r.token])).toEqual([
+      [5, 105, 1234, "secret-token"],
+    ]);
   });
 
   it("starts its reports before the resume seek finishes", async () => {
@@ -266,6 +311,32 @@ describe("the controls", () => {
     expect(bars(screen)).toBe("visible");
     await vi.advanceTimersByTimeAsync(1);
     expect(bars(screen)).toBe("visible+fading");
+  });
+
+  it("a finished title shows the play icon, and its bars stay", async () => {
+    const { screen, engine } = await playingTitle();
+    engine(0).isPlaying = false;
+    engine(0).moveTo(180);
+    await settle();
+    expect(screen.isPlaying).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(bars(screen)).toBe("visible");
+  });
+
+  it("a key shows the bars from hidden or fading and keeps them 8 s more", async () => {
+    const { screen } = await playingTitle();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(bars(screen)).toBe("hidden+fading");
+    screen.showControls();
+    expect(bars(screen)).toBe("visible");
+    await vi.advanceTimersByTimeAsync(7500);
+    screen.showControls();
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(bars(screen)).toBe("visible");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bars(screen)).toBe("visible+fading");
+    screen.showControls();
+    expect(bars(screen)).toBe("visible");
   });
 
   it("pausing shows the bars and keeps them, also when it comes during a fade", async () => {
@@ -376,16 +447,37 @@ describe("onRemoteKey", () => {
     key("Enter", "repeat"),
     key("Select", "down"),
     key("Unidentified", "down", 23),
-  ])("%j plays or pauses through the player, leaving the icons", async (event) => {
+  ])("%j plays or pauses through the player; the icons follow the engine", async (event) => {
     const s = setup();
     await ready(s.engine(0), 180);
     expect(s.engine(0).isPlaying).toBe(true);
     expect(s.screen.onRemoteKey(event)).toBe(true);
     expect(s.engine(0).isPlaying).toBe(false);
-    expect(s.screen.isPlaying).toBe(true);
+    s.engine(0).moveTo(61);
+    await settle();
+    expect(s.screen.isPlaying).toBe(false);
     expect(s.screen.onRemoteKey(event)).toBe(true);
     expect(s.engine(0).isPlaying).toBe(true);
+    s.engine(0).moveTo(62);
+    await settle();
+    expect(s.screen.isPlaying).toBe(true);
     expect(s.screen.onRemoteKey(key("Enter", "up"))).toBe(false);
+  });
+
+  it("an OK that reaches the player as the adverts give way to the title does not pause it", async () => {
+    const s = setup({ ads: [new AdModel("media/ad-5s.mp4")] });
+    await ready(s.engine(0), 5);
+    s.screen.skipAd();
+    expect(s.screen.onRemoteKey(key("Enter", "down"))).toBe(true);
+    await ready(s.engine(1), 180);
+    expect(s.screen.onRemoteKey(key("Enter", "repeat"))).toBe(true);
+    expect(s.engine(1).isPlaying).toBe(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(s.screen.onRemoteKey(key("Enter", "down"))).toBe(true);
+    expect(s.engine(1).isPlaying).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    s.screen.onRemoteKey(key("Enter", "down"));
+    expect(s.engine(1).isPlaying).toBe(false);
   });
 
   it("leaves every key to the focus while an advert plays", async () => {

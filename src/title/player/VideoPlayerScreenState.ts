@@ -35,6 +35,8 @@ export interface VideoPlayerScreenOptions {
   /** Hands one report to the page's report holder. */
   readonly report: (log: LogTime) => void;
   readonly systemUi: PlayerSystemUi;
+  /** Milliseconds of the app's clock; the final report's page time and the key guard read it. */
+  readonly now?: () => number;
 }
 
 /** A remote key event: the first press, an auto-repeat while held, or the release. */
@@ -61,6 +63,10 @@ const fadeMs = 1000;
 const hintMs = 1000;
 const showAfterPlayMs = 10_000;
 const dpadCenterKeyCode = 23;
+/** A source that has not shown its first frame by then will not: the request time-out. */
+export const openTimeoutMs = 10_000;
+/** An OK pressed this soon after the adverts gave way to the title was meant for the skip button. */
+const selectGuardMs = 1000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -87,6 +93,8 @@ export class VideoPlayerScreenState {
   readonly playbackSpeeds = playbackSpeeds;
   startHideTimer: Timer | undefined;
   hideTimer: Timer | undefined;
+  /** The title could not be opened: the error view with its way back replaces the spinner. */
+  failure: string | undefined;
 
   readonly #options: VideoPlayerScreenOptions;
   #mounted = false;
@@ -99,6 +107,12 @@ export class VideoPlayerScreenState {
   readonly #delays = new Set<Timer>();
   readonly #redrawListeners = new Set<() => void>();
   #version = 0;
+  /** When the title's reports began, for the page time of the report sent at close. */
+  #reportsStartedAt: number | undefined;
+  #closingReported = false;
+  #shown: EngineController | undefined;
+  /** When the last advert gave way to the title. */
+  #titleAfterAdvertAt: number | undefined;
 
   constructor(options: VideoPlayerScreenOptions) {
     this.#options = options;
@@ -117,14 +131,29 @@ export class VideoPlayerScreenState {
     return this.#version;
   }
 
-  /** An advert is on screen (the title is the last source). */
+  /** Adverts are left to play: the title is not opened yet (the key handler is off). */
   get isAdvert(): boolean {
     return this.queue.length > 0;
   }
 
-  /** The spinner shows until the first source can draw. */
+  /** The source on screen is an advert: its skip button shows, also while the next source opens. */
+  get showsAdvert(): boolean {
+    return this.current !== this.#options.playQueue.at(-1);
+  }
+
+  /** The controller of the source on screen (a newer one counts once it has opened). */
+  get currentController(): EngineController | undefined {
+    return this.#shown ?? this.videoController;
+  }
+
+  /** The spinner shows until the first source can draw (or the title has failed to open). */
   get isLoading(): boolean {
+    if (this.failure !== undefined) return false;
     return this.playerController === undefined || !this.playerController.videoController.isInitialized;
+  }
+
+  #now(): number {
+    return (this.#options.now ?? Date.now)();
   }
 
   get playbackSpeed(): number {
@@ -187,7 +216,7 @@ export class VideoPlayerScreenState {
     this.#redraw();
     let opened = false;
     try {
-      await next.initialize();
+      await this.#initializeInTime(next);
       opened = true;
       if (!this.#mounted) {
         this.#release(next);
@@ -195,10 +224,12 @@ export class VideoPlayerScreenState {
       }
       if (old !== undefined) this.#release(old);
       this.current = item;
+      this.#shown = next;
       this.#listen(next);
       if (this.playerController !== undefined) this.playerController = this.playerController.copyWith(next);
       this.#opening = false;
       if (this.queue.length === 0) {
+        if (old !== undefined) this.#titleAfterAdvertAt = this.#now();
         this.startProgressReports();
         console.log(`Seeking to last position: ${this.#options.lastSeenSeconds} seconds`);
         await next.seekTo(this.#options.lastSeenSeconds);
@@ -211,13 +242,31 @@ export class VideoPlayerScreenState {
       if (!this.#mounted) return;
       console.log(`Error initializing video player: ${describeError(error)}`);
       if (!opened) {
-        // The screen stays as it was: the previous source, paused, with its frame.
         this.#release(next);
         this.videoController = old;
         if (old !== undefined) this.#listen(old);
       }
       this.#opening = false;
+      if (!opened && this.queue.length > 0) {
+        // An advert that cannot play is passed over: the title is what the user came for.
+        this.#advance();
+        return;
+      }
+      // The title cannot play: rather than a spinner or a frozen frame for good, the error and a way back.
+      if (!opened) this.failure = describeError(error);
       this.#redraw();
+    }
+  }
+
+  async #initializeInTime(controller: EngineController): Promise<void> {
+    let timer: Timer | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error("the video did not load in time")), openTimeoutMs);
+    });
+    try {
+      await Promise.race([controller.initialize(), late]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -227,6 +276,8 @@ export class VideoPlayerScreenState {
     const position = (await source.position()) ?? 0;
     if (!this.#mounted || this.#listening?.controller !== source) return;
     this.position = position;
+    // The icons follow the engine: a pause by the remote, the end of the title, a source that did not start.
+    this.isPlaying = source.isPlaying;
     this.#redraw();
     const duration = source.duration;
     if (duration > 0 && position >= duration) this.#advance();
@@ -239,6 +290,7 @@ export class VideoPlayerScreenState {
 
   startProgressReports(): void {
     this.progressSubscription?.unsubscribe();
+    this.#reportsStartedAt = this.#now();
     this.progressSubscription = this.ticker.tick().subscribe((seconds) => void this.onProgressTick(seconds));
   }
 
@@ -247,6 +299,20 @@ export class VideoPlayerScreenState {
     if (!this.#mounted) return;
     const { movieId, chapterId } = this.#options.readIds();
     this.#options.report(new LogTime(seconds, position, movieId, chapterId, this.#options.token));
+  }
+
+  /**
+   * One last report as the title closes, with the position now (else the one last shown), so that neither
+   * the time since the last 30 s report nor the seeks since then are lost.
+   */
+  #reportClosing(): void {
+    if (this.#closingReported || this.#reportsStartedAt === undefined) return;
+    this.#closingReported = true;
+    const pageTime = Math.max(0, Math.trunc((this.#now() - this.#reportsStartedAt) / 1000));
+    const title = this.#shown;
+    const position = title !== undefined && !title.isReleased ? title.currentPosition : this.position;
+    const { movieId, chapterId } = this.#options.readIds();
+    this.#options.report(new LogTime(pageTime, position, movieId, chapterId, this.#options.token));
   }
 
   // Controls.
@@ -268,6 +334,17 @@ export class VideoPlayerScreenState {
       this.#clearHideTimer();
       if (this.isPlaying) this.hideTimer = this.#timer(autoHideMs, () => this.toggleControls());
     }
+    this.#redraw();
+  }
+
+  /** A key of the remote: the bars show (or stay) as after a tap that shows them, and hide 8 s later. */
+  showControls(): void {
+    this.centerIconVisible = true;
+    this.controlsVisible = true;
+    this.controlsFading = false;
+    this.#clearHideTimer();
+    // While nothing plays the toggle keeps them; once something plays it fades them.
+    this.hideTimer = this.#timer(autoHideMs, () => this.toggleControls());
     this.#redraw();
   }
 
@@ -363,6 +440,9 @@ export class VideoPlayerScreenState {
         const isSelect = event.key === "Select" || event.keyCode === dpadCenterKeyCode;
         if (event.key !== "Enter" && !isSelect) return false;
         if (event.phase === "up") return false;
+        // Swallowed while the title is opening after an advert, and just after: it was aimed at the skip button.
+        const since = this.#titleAfterAdvertAt;
+        if (this.#opening || (since !== undefined && this.#now() - since < selectGuardMs)) return true;
         console.log("play/pause");
         const player = this.playerController;
         if (player?.isPlaying) player.pause();
@@ -376,6 +456,7 @@ export class VideoPlayerScreenState {
 
   /** The back interceptor: stops and frees the player, then lets the page go. */
   closePlayer(): boolean {
+    this.#reportClosing();
     this.videoController?.pause();
     this.playerController?.pause();
     if (this.videoController !== undefined) this.#release(this.videoController);
@@ -391,6 +472,7 @@ export class VideoPlayerScreenState {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    if (this.#mounted) this.#reportClosing();
     this.#mounted = false;
     this.#clearHideTimer();
     if (this.startHideTimer !== undefined) clearTimeout(this.startHideTimer);

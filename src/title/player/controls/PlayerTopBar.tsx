@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { MaterialIcon } from "../../../core/views/MaterialIcon";
+import { controlProps, PlayerControlOrder } from "./playerFocusOrder";
 import { PlayerIcons } from "./playerIcons";
 
 interface Props {
@@ -15,7 +16,12 @@ export function PlayerTopBar({ title, imgUrl, fading, onBack }: Props) {
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <div className={`player-top-bar${fading ? " player-fading" : ""}`}>
-      <button type="button" className="player-icon-button" aria-label="بازگشت" onClick={onBack}>
+      <button
+        type="button"
+        {...controlProps(PlayerControlOrder.back, "player-icon-button")}
+        aria-label="بازگشت"
+        onClick={onBack}
+      >
         <MaterialIcon codePoint={PlayerIcons.back} color={0xffffffff} />
       </button>
       {imgUrl !== "" && !pictureFailed && (

@@ -16,6 +16,8 @@ export interface EngineController {
   readonly duration: number;
   /** Read asynchronously; undefined once released or before anything is known. */
   position(): Promise<number | undefined>;
+  /** The position now, read at once (for the report sent as the page goes); 0 before anything is known. */
+  readonly currentPosition: number;
   play(): Promise<void>;
   pause(): void;
   /** Clamped to the source; waits until the source can seek there. */

@@ -40,6 +40,10 @@ class FakeVideo extends EventTarget {
   pause() {
     this.paused = true;
   }
+  readyState = 0;
+  getAttribute(name: string) {
+    return name === "src" && this.src !== "" ? this.src : null;
+  }
   removeAttribute(name: string) {
     if (name === "src") this.src = "";
   }
@@ -52,8 +56,11 @@ class FakeVideo extends EventTarget {
   }
 }
 
-function open(url = "https://media.example/film.mp4", loadHls?: () => Promise<never>) {
-  const video = new FakeVideo();
+function open(
+  url = "https://media.example/film.mp4",
+  loadHls?: () => Promise<never>,
+  video = new FakeVideo(),
+) {
   const engine = new VideoEngineController(url, {
     createVideo: () => video as unknown as HTMLVideoElement,
     loadHls: loadHls ?? (() => Promise.reject(new Error("no hls here"))),
@@ -132,6 +139,26 @@ describe("initialize", () => {
 
     const neither = open(url, loadHls);
     await expect(neither.engine.initialize()).rejects.toThrow("HLS playback is not supported");
+  });
+});
+
+describe("a warmed element", () => {
+  it("that holds its first frame already is ready at once, without loading again", async () => {
+    const video = new FakeVideo();
+    video.src = "https://media.example/ad.mp4";
+    video.readyState = 2;
+    const { engine } = open("https://media.example/ad.mp4", undefined, video);
+    await engine.initialize();
+    expect(engine.isInitialized).toBe(true);
+    expect(video.loads).toBe(0);
+  });
+
+  it("that has failed fails the opening with its message", async () => {
+    const video = new FakeVideo();
+    video.src = "https://media.example/ad.mp4";
+    video.error = { code: 4, message: "404" };
+    const { engine } = open("https://media.example/ad.mp4", undefined, video);
+    await expect(engine.initialize()).rejects.toThrow("404");
   });
 });
 

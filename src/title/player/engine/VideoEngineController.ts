@@ -1,5 +1,6 @@
 import type Hls from "hls.js";
 import { describeError } from "../../../core/platform/native";
+import { createPlayerVideoElement, takeWarmVideo } from "../../watch/warmAdvertVideo";
 import type { EngineController, EngineListener } from "./EngineController";
 import { type HlsClass, isHlsAddress, loadHls } from "./hlsSupport";
 
@@ -44,14 +45,6 @@ class ReleasedError extends Error {
   }
 }
 
-function createVideoElement(): VideoLike {
-  const video = document.createElement("video");
-  video.playsInline = true;
-  video.preload = "auto";
-  video.controls = false;
-  return video;
-}
-
 function mediaErrorText(video: VideoLike): string {
   const error = video.error;
   if (!error) return "Video playback failed";
@@ -75,7 +68,8 @@ export class VideoEngineController implements EngineController {
     readonly url: string,
     options: VideoEngineOptions = {},
   ) {
-    this.videoElement = (options.createVideo ?? createVideoElement)();
+    // The first advert may have been loading since its address came: that element is taken over.
+    this.videoElement = options.createVideo?.() ?? takeWarmVideo(url) ?? createPlayerVideoElement();
     this.#loadHls = options.loadHls ?? loadHls;
     const signal = this.#released.signal;
     for (const name of changeEvents) {
@@ -125,7 +119,7 @@ export class VideoEngineController implements EngineController {
       if (HlsType.isSupported()) this.#attachHls(HlsType);
       else if (video.canPlayType("application/vnd.apple.mpegurl") !== "") video.src = this.url;
       else throw new Error("HLS playback is not supported by this browser");
-    } else {
+    } else if (video.getAttribute("src") !== this.url) {
       video.src = this.url;
     }
     await ready;
@@ -136,6 +130,10 @@ export class VideoEngineController implements EngineController {
   async position(): Promise<number | undefined> {
     await Promise.resolve();
     if (this.isReleased) return undefined;
+    return this.currentPosition;
+  }
+
+  get currentPosition(): number {
     const video = this.videoElement;
     // An ended stream may stop a hair before its stated duration; the end is the end.
     return video.ended ? Math.max(video.currentTime, this.duration) : video.currentTime;
@@ -219,6 +217,15 @@ export class VideoEngineController implements EngineController {
         else resolve();
       };
       this.#failReady = finish;
+      // A warmed element may be there already.
+      if (video.error) {
+        finish(new Error(mediaErrorText(video)));
+        return;
+      }
+      if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+        finish();
+        return;
+      }
       // The first frame can be drawn: a paused source shows it rather than a black box.
       video.addEventListener("loadeddata", () => finish(), { signal });
       video.addEventListener("error", () => finish(new Error(mediaErrorText(video))), { signal });

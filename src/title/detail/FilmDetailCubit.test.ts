@@ -401,9 +401,9 @@ describe("FilmDetailCubit.getStreamLink", () => {
     const message = "متاسفانه خطایی در دریافت لینک رخ داده.";
     expect(states.map((s) => [s.watchButtonState, s.watchErrorMessage, s.watchErrorId])).toEqual([
       ["processing", "", 0],
-      ["failure", message, 0],
-      ["canWatch", message, 0],
-      ["pure", message, 0],
+      ["failure", message, -123],
+      ["canWatch", message, -123],
+      ["pure", message, -123],
     ]);
     // The adverts of the earlier preparation are kept, as after any failed advert step.
     expect(cubit.state.adsUrls).toHaveLength(3);

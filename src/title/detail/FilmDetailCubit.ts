@@ -222,7 +222,7 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
         this.#readAdsAnswer(adsAnswer);
       } catch (error) {
         // An advert answer that cannot be read is a failed advert step like any other: the title still opens.
-        this.#watchFailed(undefined, streamUnreadableMessage);
+        this.#watchFailed(noUsableAnswerId, streamUnreadableMessage);
         console.log(`getStreamLink: ${describeError(error)}`);
       }
       const response = await this.repository.fetchStreamLink(this.state.chapterId, this.state.movieId, token);

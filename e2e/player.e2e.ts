@@ -203,7 +203,7 @@ describe("the title", () => {
     const closing = JSON.parse(all[2]?.body ?? "null") as Record<string, unknown>;
     expect(closing).toMatchObject({ movieId: String(withoutAdverts), chapterId: "0" });
     expect(closing.pageTime).toBeGreaterThanOrEqual(60);
-    expect(all[2]?.headers.token).toBe(user.token);
+    expect(all[2]?.headers.token).toBe(tokenMark(user.token));
     await page.clock.runFor(90_000);
     expect(await reports()).toHaveLength(3);
     expect(demo.consoleText()).not.toContain(user.token);

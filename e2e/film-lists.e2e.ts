@@ -134,6 +134,35 @@ describe("card actions on a list", () => {
   });
 });
 
+/** A first page of `count` films of the catalogue (repeated as needed), for the lists' filter. */
+async function longFirstPage(count: number): Promise<void> {
+  const all = (await demo.api.post(filterPath, { take: 0 })).json<Envelope>().result as unknown[];
+  const films = Array.from({ length: count }, (_, i) => all[i % all.length]);
+  await demo.controls.override(filterPath, {
+    whenBody: { skip: 0 },
+    body: { errorId: 0, errorTitle: "", result: films },
+  });
+  await demo.controls.clearRequests();
+}
+
+describe("a list under a film's page", () => {
+  it("keeps the grid's own scroll offset: back shows the same cards where they were", async () => {
+    const { page } = demo;
+    await longFirstPage(30);
+    await demo.goto("/special");
+    const grid = page.locator(".film-list-grid");
+    await expect.poll(() => grid.evaluate((g) => g.scrollHeight - g.clientHeight)).toBeGreaterThan(600);
+    await grid.evaluate((g) => g.scrollTo({ top: 300 }));
+    await expect.poll(() => grid.evaluate((g) => g.scrollTop)).toBe(300);
+    const visible = page.locator(".film-list-grid__cell").nth(9).locator(".placeholder-card__button");
+    await visible.click();
+    await page.waitForURL("**/special/filmDetail");
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/special");
+    expect(await grid.evaluate((g) => g.scrollTop)).toBe(300);
+  });
+});
+
 describe("the special tab by remote", () => {
   it("arrows move through the cells (the fifth reports index 4), Enter opens a film, back returns, back goes home", async () => {
     const { page } = demo;

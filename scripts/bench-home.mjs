@@ -14,7 +14,13 @@ import {
   postJson,
   startDemoService,
 } from "./bench/benchSupport.mjs";
-import { listLength, measurePagedList, overridePages } from "./bench/pagedListBench.mjs";
+import {
+  listLength,
+  longAnswerLength,
+  measureLongAnswer,
+  measurePagedList,
+  overridePages,
+} from "./bench/pagedListBench.mjs";
 
 const appDir = builtAppDir();
 const runs = Number(process.env.RUNS || "5");
@@ -30,6 +36,7 @@ const goals = {
   listElements: 3000,
   listTaskMs: 100,
   listOpenMs: 300,
+  longAnswerTaskMs: 200,
 };
 const cpuSlowdown = 4;
 
@@ -273,6 +280,9 @@ try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
   list = await measurePagedList(context, service.origin);
   await context.close();
+  const fresh = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
+  list.longAnswerTask = await measureLongAnswer(fresh, service.origin);
+  await fresh.close();
 } finally {
   await browser.close();
   service.stop();
@@ -299,3 +309,9 @@ row("JS heap", [list.heapMb], "MB", goals.heapMb);
 row("longest task while paging", [list.longestTask], "ms", goals.listTaskMs);
 row("open a title from the list", [list.open], "ms", goals.listOpenMs);
 row("back to the list", [list.back], "ms", goals.listOpenMs);
+row(
+  `longest task, one answer of ${longAnswerLength} titles`,
+  [list.longAnswerTask],
+  "ms",
+  goals.longAnswerTaskMs,
+);

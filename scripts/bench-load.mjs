@@ -22,13 +22,22 @@ const longestTask = (audits) => {
   return items.reduce((longest, item) => Math.max(longest, item.duration ?? 0), 0);
 };
 
-/** The largest contentful paint's element, as a selector and the start of its markup. */
-const lcpElement = (audits) => {
+/**
+ * The largest contentful paint's element, as a selector and the start of its markup; when Lighthouse cannot
+ * name it (the element left the page before the end of the run, as the splash does), what the trace's last
+ * candidate says of it.
+ */
+const lcpElement = (audits, artifacts) => {
   const outer = audits["largest-contentful-paint-element"]?.details?.items?.[0];
   const node = outer?.items?.[0]?.node ?? outer?.node;
-  if (!node) return "unknown";
-  const snippet = String(node.snippet ?? "").slice(0, 90);
-  return `${node.selector ?? node.nodeLabel ?? "?"} ${snippet}`;
+  if (node) return `${node.selector ?? node.nodeLabel ?? "?"} ${String(node.snippet ?? "").slice(0, 90)}`;
+  const events = artifacts?.traces?.defaultPass?.traceEvents ?? artifacts?.Trace?.traceEvents ?? [];
+  const last = events.filter((e) => e.name === "largestContentfulPaint::Candidate").at(-1)?.args?.data;
+  if (!last) return "unknown";
+  const image = events
+    .filter((e) => e.name === "LargestImagePaint::Candidate" && e.args?.data?.DOMNodeId === last.nodeId)
+    .at(-1)?.args?.data?.imageUrl;
+  return `(from the trace) ${last.type ?? "?"} of ${last.size ?? "?"} px${image ? ` ${image}` : ""}`;
 };
 
 const service = await startDemoService(appDir);
@@ -77,7 +86,7 @@ try {
         continue;
       }
       results.push(figures);
-      console.log(`run ${run}: ${describe(figures)}; LCP element: ${lcpElement(audits)}`);
+      console.log(`run ${run}: ${describe(figures)}; LCP element: ${lcpElement(audits, result.artifacts)}`);
     } finally {
       await chrome.kill();
     }

@@ -1,6 +1,6 @@
 // A paged film list grown to 2,000 titles on a phone: the special tab's list answered by overrides, 30 a
 // page. Prints the elements on the page, the heap, the longest main-thread task while paging, and the times
-// to open a title from it and to come back.
+// to open a title from it and to come back. Also one answer of 10,000 titles: the longest task it costs.
 import { postJson } from "./benchSupport.mjs";
 
 export const listLength = 2000;
@@ -104,4 +104,40 @@ export async function measurePagedList(context, origin) {
   );
   await page.close();
   return { elements, heapMb: usedSize / (1024 * 1024), longestTask, open, back };
+}
+
+export const longAnswerLength = 10_000;
+
+/** The special tab's first page answered with `longAnswerLength` titles: the longest task until it settles. */
+export async function measureLongAnswer(context, origin) {
+  const films = (await (await postJson(`${origin}/${filterPath}`, { take: 0 })).json()).result;
+  const result = Array.from({ length: longAnswerLength }, (_, i) => films[i % films.length]);
+  const answer = JSON.stringify({ errorId: 0, errorTitle: "", result });
+  const none = JSON.stringify({ errorId: 0, errorTitle: "", result: [] });
+  const page = await context.newPage();
+  // Too large for the service's overrides: the browser answers it.
+  await page.route(`**/${filterPath}`, (route) => {
+    const skip = JSON.parse(route.request().postData() || "{}").skip;
+    return route.fulfill({ status: 200, contentType: "application/json", body: skip === 0 ? answer : none });
+  });
+  await page.addInitScript(() => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  await page.goto(`${origin}/special`);
+  await page.waitForFunction(
+    (length) => {
+      const given = document.querySelector(".film-list-grid__cells")?.getAttribute("data-count");
+      const held = given ? Number(given) : document.querySelectorAll(".film-list-grid__cell").length;
+      return held >= length;
+    },
+    longAnswerLength,
+    { timeout: 180_000, polling: 500 },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 500))));
+  const longest = await page.evaluate(() => window.__longest);
+  await page.close();
+  return longest;
 }

@@ -3,7 +3,7 @@ import type { Movie } from "../../core/models/Movie";
 import { MovieCard } from "../../title/cards/MovieCard";
 import { type GridMetrics, gridLayout } from "../shared/gridLayout";
 import { RevealItem, StaggeredReveal } from "../shared/StaggeredReveal";
-import { lastRowStart, useAskWhileShort } from "../shared/useAskWhileShort";
+import { useAskWhileShort } from "../shared/useAskWhileShort";
 import { useElementWidth } from "../shared/useElementWidth";
 import { useGridWindow } from "../shared/useGridWindow";
 import { useLoadMoreOnScroll } from "./loadMoreOnScroll";
@@ -44,30 +44,16 @@ export function FilmListGrid({ films, metrics, onLoadMore, onCellFocus }: Props)
   const drawnBody = useDrawnCardHeight(scroller, cardBody);
   const layout = gridLayout(width, metrics);
   useAskWhileShort(scroller, films.length, width > 0, onLoadMore);
-  const shown = useGridWindow(
-    scroller,
-    cellsBox,
-    films.length,
-    layout.columns,
-    layout.tileHeight,
-    metrics.mainSpacing,
-  );
-  const lastRow = lastRowStart(films.length, layout.columns);
+  const shown = useGridWindow(scroller, cellsBox, films.length, layout, metrics);
   const onFocusAt = (index: number) => {
     onCellFocus?.(index);
-    if (index >= lastRow) onLoadMore();
+    if (index >= shown.lastRow) onLoadMore();
   };
   // A card's body may be drawn taller than its box; the whole of it fits its cell, so that no card covers
   // the row below it or is cut at the top of the grid.
   const frameHeight = Math.max(cardOuter.height, drawnBody + cardPadding.height);
   const scale =
     layout.tileWidth > 0 ? Math.min(layout.tileWidth / cardOuter.width, layout.tileHeight / frameHeight) : 1;
-  const grid: CSSProperties = {
-    ...shown.style,
-    gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-    rowGap: metrics.mainSpacing,
-    columnGap: metrics.crossSpacing,
-  };
   const cell: CSSProperties = { height: layout.tileHeight };
   const card: CSSProperties = {
     width: cardOuter.width,
@@ -80,7 +66,7 @@ export function FilmListGrid({ films, metrics, onLoadMore, onCellFocus }: Props)
         <div
           ref={cellsBox}
           className="film-list-grid__cells lrud-container"
-          style={grid}
+          style={shown.style}
           data-count={films.length}
         >
           {films.slice(shown.from, shown.to).map((film, offset) => {

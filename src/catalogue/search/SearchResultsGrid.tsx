@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useRef } from "react";
 import { appNavigator } from "../../core/routing/navigator";
 import { MovieGridTile } from "../../title/cards/MovieGridTile";
 import { type GridMetrics, gridLayout } from "../shared/gridLayout";
-import { lastRowStart, useAskWhileShort } from "../shared/useAskWhileShort";
+import { useAskWhileShort } from "../shared/useAskWhileShort";
 import { useElementWidth } from "../shared/useElementWidth";
 import { useGridWindow } from "../shared/useGridWindow";
 import type { SearchResultItem } from "./SearchResultItem";
@@ -56,21 +56,7 @@ export function SearchResultsGrid({ results, mayHaveMore, onEnd }: Props) {
   const layout = gridLayout(width, searchGridMetrics);
   const reachEnd = () => latestEnd.current(firstCount.current);
   useAskWhileShort(scroller, results.length, width > 0 && mayHaveMore, reachEnd);
-  const shown = useGridWindow(
-    scroller,
-    cellsBox,
-    results.length,
-    layout.columns,
-    layout.tileHeight,
-    searchGridMetrics.mainSpacing,
-  );
-  const lastRow = lastRowStart(results.length, layout.columns);
-  const grid: CSSProperties = {
-    ...shown.style,
-    gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-    rowGap: searchGridMetrics.mainSpacing,
-    columnGap: searchGridMetrics.crossSpacing,
-  };
+  const shown = useGridWindow(scroller, cellsBox, results.length, layout, searchGridMetrics);
   const cell: CSSProperties = { height: layout.tileHeight };
   const scale = layout.tileWidth > 0 ? layout.tileWidth / tileWidth : 1;
   const open = (id: number) =>
@@ -86,7 +72,7 @@ export function SearchResultsGrid({ results, mayHaveMore, onEnd }: Props) {
       <div
         ref={cellsBox}
         className="search-results-grid__cells lrud-container"
-        style={grid}
+        style={shown.style}
         data-count={results.length}
       >
         {results.slice(shown.from, shown.to).map((item, offset) => {
@@ -97,7 +83,7 @@ export function SearchResultsGrid({ results, mayHaveMore, onEnd }: Props) {
               className="search-results-grid__cell"
               style={cell}
               data-index={index}
-              onFocus={mayHaveMore && index >= lastRow ? reachEnd : undefined}
+              onFocus={mayHaveMore && index >= shown.lastRow ? reachEnd : undefined}
             >
               <div className="search-results-grid__tile" style={{ transform: `scale(${scale})` }}>
                 <MovieGridTile

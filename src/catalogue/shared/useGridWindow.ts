@@ -1,5 +1,7 @@
 import { type CSSProperties, type RefObject, useEffect, useState } from "react";
+import type { GridLayout, GridMetrics } from "./gridLayout";
 import { type RowRange, rowRange, rowsHeight } from "./gridWindow";
+import { lastRowStart } from "./useAskWhileShort";
 
 // Six rows either side: a phone screen and more, so keys and flings meet drawn rows.
 const bufferRows = 6;
@@ -8,7 +10,9 @@ export interface GridWindow {
   /** The first and past-the-last index of the cells drawn. */
   readonly from: number;
   readonly to: number;
-  /** For the cells' box: the whole grid's height, the undrawn rows above as padding. */
+  /** The first index of the grid's last row. */
+  readonly lastRow: number;
+  /** For the cells' box: its columns and gaps, the whole grid's height, the undrawn rows above as padding. */
   readonly style: CSSProperties;
 }
 
@@ -21,10 +25,11 @@ export function useGridWindow(
   scroller: RefObject<HTMLElement | null>,
   cells: RefObject<HTMLElement | null>,
   count: number,
-  columns: number,
-  tileHeight: number,
-  gap: number,
+  layout: GridLayout,
+  metrics: GridMetrics,
 ): GridWindow {
+  const { columns, tileHeight } = layout;
+  const gap = metrics.mainSpacing;
   const across = Math.max(1, columns);
   const rows = Math.ceil(count / across);
   const pitch = tileHeight + gap;
@@ -61,7 +66,11 @@ export function useGridWindow(
   return {
     from: first * across,
     to: Math.min(count, end * across),
+    lastRow: lastRowStart(count, columns),
     style: {
+      gridTemplateColumns: `repeat(${across}, minmax(0, 1fr))`,
+      rowGap: gap,
+      columnGap: metrics.crossSpacing,
       boxSizing: "border-box",
       // The rows keep their own height; the box's extra height stays below them.
       alignContent: "start",

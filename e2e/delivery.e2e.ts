@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page, Request } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { openDetailAt } from "./film-detail-helpers";
 import { setupDemo } from "./support/harness";
 import { pathOf, topPage, waitForPage } from "./support/pageHelpers";
 
@@ -88,6 +89,14 @@ describe("delivery of the app's code", () => {
     await waitForPage(page, "/login");
     expect(scripts).toContain(login);
     expect(scripts.filter((s) => hlsChunks.includes(s))).toEqual([]);
+  });
+
+  it("entered at a film's page, loads the player's chunk once that page is drawn, before any watch press", async () => {
+    const { page } = demo;
+    await openDetailAt(demo, "/filmDetail", { movieId: 1, chapterId: 0 });
+    await page.getByRole("button", { name: "ورود و تماشا" }).waitFor();
+    await expect.poll(() => scripts).toContain(fileOf("src/title/player/FilmStreamerPage.tsx"));
+    expect(pathOf(page)).toBe("/filmDetail");
   });
 
   it("after the home tab is drawn, has every page at hand: they open with the service stopped", async () => {

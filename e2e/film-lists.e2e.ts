@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type Envelope, type RecordedRequest, setupDemo } from "./support/harness";
-import { pathOf, seeSnackBar } from "./support/pageHelpers";
+import { cellsHeld, pathOf, seeSnackBar } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -131,6 +131,76 @@ describe("card actions on a list", () => {
     await seeSnackBar(page, expected);
     const likes = await demo.controls.requests("api/User/addLike");
     expect(likes).toHaveLength(1);
+  });
+});
+
+/** A first page of `count` films of the catalogue (repeated as needed), for the lists' filter. */
+async function longFirstPage(count: number): Promise<void> {
+  const all = (await demo.api.post(filterPath, { take: 0 })).json<Envelope>().result as unknown[];
+  const films = Array.from({ length: count }, (_, i) => all[i % all.length]);
+  await demo.controls.override(filterPath, {
+    whenBody: { skip: 0 },
+    body: { errorId: 0, errorTitle: "", result: films },
+  });
+  await demo.controls.clearRequests();
+}
+
+describe("a list under a film's page", () => {
+  it("keeps the grid's own scroll offset: back shows the same cards where they were", async () => {
+    const { page } = demo;
+    await longFirstPage(30);
+    await demo.goto("/special");
+    const grid = page.locator(".film-list-grid");
+    await expect.poll(() => grid.evaluate((g) => g.scrollHeight - g.clientHeight)).toBeGreaterThan(600);
+    const card = page.locator('.film-list-grid__cell[data-index="9"] .placeholder-card__button');
+    await card.focus();
+    await grid.evaluate((g) => g.scrollTo({ top: 300 }));
+    await expect.poll(() => grid.evaluate((g) => g.scrollTop)).toBe(300);
+    await page.keyboard.press("Enter");
+    await page.waitForURL("**/special/filmDetail");
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/special");
+    expect(await grid.evaluate((g) => g.scrollTop)).toBe(300);
+  });
+});
+
+describe("a paged list on a TV whose first page fits the screen", () => {
+  it("asks for more until the grid is filled, then as the focus reaches the last row: keys reach every film", async () => {
+    const { page } = demo;
+    await demo.setViewport({ width: 1920, height: 1080 });
+    const all = (await demo.api.post(filterPath, { take: 0 })).json<Envelope>().result as unknown[];
+    // 83 films in pages of 12, 30, 30 and 11, then none.
+    const sizes: [number, number][] = [
+      [0, 12],
+      [12, 30],
+      [42, 30],
+      [72, 11],
+      [83, 0],
+    ];
+    for (const [skip, count] of sizes) {
+      const result = Array.from({ length: count }, (_, i) => all[(skip + i) % all.length]);
+      await demo.controls.override(filterPath, {
+        whenBody: { skip },
+        body: { errorId: 0, errorTitle: "", result },
+      });
+    }
+    await demo.controls.clearRequests();
+    await demo.goto("/special");
+    await expect.poll(pages).toEqual([
+      [30, 0],
+      [30, 12],
+    ]);
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(() => demo.consoleText()).toContain("Index 0 is Focused in SpecialPage");
+    // Twelve across: each key goes one row down, to the cell below.
+    for (let row = 1; row <= 6; row++) {
+      // The row below is there once its page is in.
+      await expect.poll(() => cellsHeld(page, ".film-list-grid__cells")).toBeGreaterThan(row * 12);
+      await page.keyboard.press("ArrowDown");
+      await expect.poll(() => demo.consoleText()).toContain(`Index ${row * 12} is Focused in SpecialPage`);
+    }
+    await expect.poll(pages).toEqual(sizes.map(([skip]) => [30, skip]));
+    await expect.poll(() => cellsHeld(page, ".film-list-grid__cells")).toBe(83);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type RecordedRequest, setupDemo } from "./support/harness";
-import { pathOf } from "./support/pageHelpers";
+import { cellsHeld, pathOf } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -104,7 +104,7 @@ describe("library", () => {
     await expect.poll(() => filmCards(page).count()).toBe(30);
     for (const count of [60, 83]) {
       await scrollGridToEnd(page);
-      await expect.poll(() => filmCards(page).count()).toBe(count);
+      await expect.poll(() => cellsHeld(page, ".film-list-grid__cells")).toBe(count);
     }
     // The third page was short; the next one comes back empty and ends the list.
     await scrollGridToEnd(page);

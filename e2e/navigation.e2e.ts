@@ -16,7 +16,7 @@ async function signedIn(): Promise<void> {
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
 describe("a push keeps the page below alive", () => {
-  it("over a tab page: back shows it as it was, with its mark, typed text, scroll position and focus", async () => {
+  it("over a tab page: back shows it as it was, with its mark, typed text, scroll positions and focus", async () => {
     const { page } = demo;
     await signedIn();
     await demo.goto("/profile");
@@ -28,13 +28,19 @@ describe("a push keeps the page below alive", () => {
       const field = Object.assign(document.createElement("input"), { id: "probe-field" });
       const room = Object.assign(document.createElement("div"), { id: "probe-room" });
       room.style.height = "3000px";
-      el.append(field, room);
+      // An inner scroller, as a list's grid is: its offset is its own, not the page's.
+      const inner = Object.assign(document.createElement("div"), { id: "probe-inner" });
+      inner.style.cssText = "height: 200px; overflow: auto";
+      inner.append(Object.assign(document.createElement("div"), { style: "height: 2000px" }));
+      el.append(field, inner, room);
     });
     await page.locator("#probe-field").pressSequentially("سلام");
     const settingsRow = topPage(page).getByRole("button", { name: /تنظیمات/ });
     await settingsRow.focus();
     await profile.evaluate((el) => {
       el.scrollTop = 400;
+      const inner = el.querySelector("#probe-inner");
+      if (inner) inner.scrollTop = 300;
     });
     await page.keyboard.press("Enter");
     await waitForPage(page, "/home/profile/settings");
@@ -44,6 +50,7 @@ describe("a push keeps the page below alive", () => {
     expect(await profile.getAttribute("data-mark")).toBe("kept");
     expect(await page.locator("#probe-field").inputValue()).toBe("سلام");
     expect(await profile.evaluate((el) => el.scrollTop)).toBe(400);
+    expect(await page.locator("#probe-inner").evaluate((el) => el.scrollTop)).toBe(300);
     expect(await settingsRow.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 

@@ -200,6 +200,17 @@ describe("search by chips and the button", () => {
     expect(ids).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
+  it("on a TV, ten films that leave the grid unfilled ask for ten more at once", async () => {
+    await demo.setViewport({ width: 1920, height: 1080 });
+    const page = await openSearch({ clock: false });
+    await searchButton(page).click();
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(10);
+    expect((await searchBodies()).slice(0, 2).map((b) => [b.take, b.skip])).toEqual([
+      [10, 0],
+      [10, 10],
+    ]);
+  });
+
   it("a found film opens under the search tab; back returns to the search with its films", async () => {
     const page = await openSearch({ clock: false });
     await field(page).fill("باران آخر");

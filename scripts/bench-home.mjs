@@ -1,7 +1,9 @@
 // Home page benchmark (not a test): the demo catalogue repeated to 1,000 cards on the home page, five runs,
 // medians of: the route change to "/home" -> the first row of cards drawn, with the home data restored from
 // the persisted state; the p95 of an arrow key -> the focus moved and the focused card in view, and of the
-// key's handlers alone; the JavaScript heap after scrolling through all 1,000 cards.
+// key's handlers alone; the JavaScript heap after scrolling through all 1,000 cards. The route change again
+// with the CPU slowed 4x (the DevTools protocol's throttling). Then, once, the special tab's film list paged
+// to 2,000 titles on the phone: elements, heap, the longest task while paging, opening a title and back.
 //   npm run build && npm run bench:home      (APP_DIST=<folder> measures another build; RUNS=<n> other runs)
 import { chromium } from "playwright-core";
 import {
@@ -12,13 +14,31 @@ import {
   postJson,
   startDemoService,
 } from "./bench/benchSupport.mjs";
+import {
+  listLength,
+  longAnswerLength,
+  measureLongAnswer,
+  measurePagedList,
+  overridePages,
+} from "./bench/pagedListBench.mjs";
 
 const appDir = builtAppDir();
 const runs = Number(process.env.RUNS || "5");
 const cardCount = 1000;
 const filmsPerRow = 100;
 const keyPresses = 80;
-const goals = { firstRowMs: 100, keyP95Ms: 50, handlerP95Ms: 16, heapMb: 60 };
+const goals = {
+  firstRowMs: 100,
+  slowFirstRowMs: 300,
+  keyP95Ms: 50,
+  handlerP95Ms: 16,
+  heapMb: 60,
+  listElements: 3000,
+  listTaskMs: 100,
+  listOpenMs: 300,
+  longAnswerTaskMs: 200,
+};
+const cpuSlowdown = 4;
 
 /** The service's home boxes with the film rows replaced by rows of the catalogue, repeated to 1,000 cards. */
 async function thousandCardBoxes(origin) {
@@ -111,6 +131,16 @@ async function measureFirstRow(context, origin) {
   // The home page leaves the stack (after its fade) before it is opened again.
   await page.locator(".home-content").waitFor({ state: "detached" });
   const tabSwitch = await timeHomeTab(page);
+
+  // The same route change with the CPU slowed, as on a TV box.
+  await page.locator(".bottom-nav-bar__item").filter({ hasText: "جستجو" }).click();
+  await page.waitForURL("**/search");
+  await page.locator(".home-content").waitFor({ state: "detached" });
+  const session = await context.newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  const slowTabSwitch = await timeHomeTab(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await session.detach();
   await page.close();
 
   const cold = await context.newPage();
@@ -119,7 +149,7 @@ async function measureFirstRow(context, origin) {
   await cold.locator(".home-content").waitFor({ state: "detached" });
   const restoring = await timeHomeTab(cold);
   await cold.close();
-  return { tabSwitch, restoring };
+  return { tabSwitch, slowTabSwitch, restoring };
 }
 
 /** Arrow keys through the rows: p95 of key -> focus moved and the card in view, and of the handlers alone. */
@@ -209,7 +239,16 @@ const browser = await chromium.launch({
   headless: true,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
-const results = { firstRow: [], coldFirstRow: [], keyP95: [], handlerP95: [], heap: [], missed: 0 };
+const results = {
+  firstRow: [],
+  slowFirstRow: [],
+  coldFirstRow: [],
+  keyP95: [],
+  handlerP95: [],
+  heap: [],
+  missed: 0,
+};
+let list;
 try {
   await override(service.origin, {
     path: "api/Movie/HomePageBoxv2",
@@ -220,6 +259,7 @@ try {
     await storeHome(context, service.origin);
     const firstRow = await measureFirstRow(context, service.origin);
     results.firstRow.push(firstRow.tabSwitch);
+    results.slowFirstRow.push(firstRow.slowTabSwitch);
     results.coldFirstRow.push(firstRow.restoring);
 
     const page = await context.newPage();
@@ -235,6 +275,14 @@ try {
     results.heap.push(await measureHeap(page));
     await context.close();
   }
+  await postJson(`${service.origin}/__test/reset`, {});
+  await overridePages(service.origin);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
+  list = await measurePagedList(context, service.origin);
+  await context.close();
+  const fresh = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
+  list.longAnswerTask = await measureLongAnswer(fresh, service.origin);
+  await fresh.close();
 } finally {
   await browser.close();
   service.stop();
@@ -250,7 +298,20 @@ const row = (name, values, unit, goal) => {
 console.log(`Home page with ${cardCount} cards, medians of ${runs} runs (phone viewport 412 x 915)`);
 row('route change to "/home" -> first row drawn', results.firstRow, "ms", goals.firstRowMs);
 row("  the same, restoring the stored state then", results.coldFirstRow, "ms", goals.firstRowMs);
+row(`  the same, CPU slowed ${cpuSlowdown}x`, results.slowFirstRow, "ms", goals.slowFirstRowMs);
 row(`arrow key -> focus moved, card in view (p95)`, results.keyP95, "ms", goals.keyP95Ms);
 row("arrow key handlers alone (p95)", results.handlerP95, "ms", goals.handlerP95Ms);
 row("JS heap after scrolling all cards", results.heap, "MB", goals.heapMb);
 if (results.missed > 0) console.log(`${results.missed} key presses did not move the focus to a card in view`);
+console.log(`Special tab's film list paged to ${listLength} titles, one run (phone viewport 412 x 915)`);
+row("elements on the page", [list.elements], "", goals.listElements);
+row("JS heap", [list.heapMb], "MB", goals.heapMb);
+row("longest task while paging", [list.longestTask], "ms", goals.listTaskMs);
+row("open a title from the list", [list.open], "ms", goals.listOpenMs);
+row("back to the list", [list.back], "ms", goals.listOpenMs);
+row(
+  `longest task, one answer of ${longAnswerLength} titles`,
+  [list.longAnswerTask],
+  "ms",
+  goals.longAnswerTaskMs,
+);

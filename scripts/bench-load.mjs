@@ -1,5 +1,6 @@
 // Load benchmark (not a test): Lighthouse in mobile mode (its default throttling) against the demo service,
-// three runs, medians of the first and largest contentful paint, total blocking time and bytes sent.
+// three runs, medians of the first and largest contentful paint, total blocking time, the longest main-thread
+// task and bytes sent; each run also names its largest-contentful-paint element.
 //   npm run build && npm run bench:load        (APP_DIST=<folder> measures another build; RUNS=<n> more runs)
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
@@ -12,7 +13,32 @@ const path = process.env.BENCH_PATH || "/";
 /** One line of figures: a run's, or the medians'. */
 const describe = (figures) =>
   `FCP ${Math.round(figures.fcp)} ms, LCP ${Math.round(figures.lcp)} ms, ` +
-  `TBT ${Math.round(figures.tbt)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB sent`;
+  `TBT ${Math.round(figures.tbt)} ms, longest task ${Math.round(figures.longest)} ms, ` +
+  `${(figures.bytes / 1024).toFixed(1)} KiB sent`;
+
+/** The longest main-thread task Lighthouse saw (its long-tasks list holds those of 50 ms and more). */
+const longestTask = (audits) => {
+  const items = audits["long-tasks"]?.details?.items ?? [];
+  return items.reduce((longest, item) => Math.max(longest, item.duration ?? 0), 0);
+};
+
+/**
+ * The largest contentful paint's element, as a selector and the start of its markup; when Lighthouse cannot
+ * name it (the element left the page before the end of the run, as the splash does), what the trace's last
+ * candidate says of it.
+ */
+const lcpElement = (audits, artifacts) => {
+  const outer = audits["largest-contentful-paint-element"]?.details?.items?.[0];
+  const node = outer?.items?.[0]?.node ?? outer?.node;
+  if (node) return `${node.selector ?? node.nodeLabel ?? "?"} ${String(node.snippet ?? "").slice(0, 90)}`;
+  const events = artifacts?.traces?.defaultPass?.traceEvents ?? artifacts?.Trace?.traceEvents ?? [];
+  const last = events.filter((e) => e.name === "largestContentfulPaint::Candidate").at(-1)?.args?.data;
+  if (!last) return "unknown";
+  const image = events
+    .filter((e) => e.name === "LargestImagePaint::Candidate" && e.args?.data?.DOMNodeId === last.nodeId)
+    .at(-1)?.args?.data?.imageUrl;
+  return `(from the trace) ${last.type ?? "?"} of ${last.size ?? "?"} px${image ? ` ${image}` : ""}`;
+};
 
 const service = await startDemoService(appDir);
 const results = [];
@@ -51,6 +77,7 @@ try {
         lcp: value("largest-contentful-paint"),
         tbt: value("total-blocking-time"),
         bytes: value("total-byte-weight"),
+        longest: longestTask(audits),
       };
       const failed = Object.entries(figures).filter(([, v]) => !Number.isFinite(v));
       if (failed.length > 0) {
@@ -59,7 +86,7 @@ try {
         continue;
       }
       results.push(figures);
-      console.log(`run ${run}: ${describe(figures)}`);
+      console.log(`run ${run}: ${describe(figures)}; LCP element: ${lcpElement(audits, result.artifacts)}`);
     } finally {
       await chrome.kill();
     }
@@ -74,5 +101,5 @@ if (results.length === 0) {
 }
 const m = (key) => median(results.map((r) => r[key]));
 console.log(
-  `median of ${results.length}: ${describe({ fcp: m("fcp"), lcp: m("lcp"), tbt: m("tbt"), bytes: m("bytes") })}`,
+  `median of ${results.length}: ${describe({ fcp: m("fcp"), lcp: m("lcp"), tbt: m("tbt"), longest: m("longest"), bytes: m("bytes") })}`,
 );

@@ -67,3 +67,8 @@ export async function seeSnackBar(page: Page, text: string): Promise<Locator> {
   await expect.poll(() => isInViewport(page, bar), { message: `snack bar "${text}" in sight` }).toBe(true);
   return bar;
 }
+
+/** The number of cells a grid that draws only the rows near the screen holds (its `data-count`). */
+export function cellsHeld(page: Page, gridSelector: string): Promise<number> {
+  return page.locator(gridSelector).evaluate((grid) => Number(grid.getAttribute("data-count")));
+}

@@ -13,8 +13,8 @@ import { TvRemoteBloc } from "../core/tv/TvRemoteBloc";
 import { App } from "./App";
 import { AppBlocObserver } from "./AppBlocObserver";
 import { appHomeStartSteps } from "./homeStartSteps";
-import { appPages } from "./pages";
-import { prefetchWhenIdle } from "./prefetchWhenIdle";
+import { appPages, prefetchPlayer } from "./pages";
+import { isFilmDetailPath, prefetchWhenDrawn, prefetchWhenIdle } from "./prefetchWhenIdle";
 
 /** Start-up, each step after the one before it; none of them waits for long. */
 async function main(): Promise<void> {
@@ -41,6 +41,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   prefetchWhenIdle(router);
+  prefetchWhenDrawn(router, isFilmDetailPath, prefetchPlayer);
   if (focused instanceof HTMLElement && focused !== document.body) focused.focus();
 }
 

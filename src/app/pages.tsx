@@ -4,6 +4,9 @@ import { SplashPage } from "../core/splash/SplashPage";
 import { lazyPage } from "./lazyPage";
 
 // The start-up pages are in the entry; every other page kind is its own chunk.
+const FilmStreamerPage = lazyPage(() =>
+  import("../title/player/FilmStreamerPage").then((m) => m.FilmStreamerPage),
+);
 const LoginPage = lazyPage(() => import("../account/login/LoginPage").then((m) => m.LoginPage));
 const LoginCodePage = lazyPage(() => import("../account/login/LoginCodePage").then((m) => m.LoginCodePage));
 const ProfilePage = lazyPage(() => import("../account/profile/ProfilePage").then((m) => m.ProfilePage));
@@ -37,9 +40,7 @@ export const appPages: AppPages = {
     import("../catalogue/lists/FilmsOfGenrePage").then((m) => m.FilmsOfGenrePage),
   ),
   FilmDetailPage: lazyPage(() => import("../title/detail/page/FilmDetailPage").then((m) => m.FilmDetailPage)),
-  FilmStreamerPage: lazyPage(() =>
-    import("../title/player/FilmStreamerPage").then((m) => m.FilmStreamerPage),
-  ),
+  FilmStreamerPage,
   BookMarksPage: lazyPage(() => import("../title/bookmarks/BookMarksPage").then((m) => m.BookMarksPage)),
   FavoritesPage: lazyPage(() => import("../title/bookmarks/FavoritesPage").then((m) => m.FavoritesPage)),
 };
@@ -50,4 +51,9 @@ export function prefetchPages(): void {
     const prefetch = (page as { prefetch?: () => Promise<unknown> }).prefetch;
     prefetch?.().catch(() => {});
   }
+}
+
+/** Loads the player's page kind ahead of its first watch press. */
+export function prefetchPlayer(): void {
+  FilmStreamerPage.prefetch().catch(() => {});
 }

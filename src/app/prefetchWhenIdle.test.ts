@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   browserIdleScheduler,
   type IdleScheduler,
+  isFilmDetailPath,
   type LocationSource,
+  prefetchWhenDrawn,
   prefetchWhenIdle,
 } from "./prefetchWhenIdle";
 
@@ -140,5 +142,53 @@ describe("browserIdleScheduler", () => {
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("prefetchWhenDrawn", () => {
+  it.each([
+    ["/filmDetail", true],
+    ["/home/filmDetail", true],
+    ["/search/filmDetail", true],
+    ["/filmDetail/filmDetail", true],
+    ["/home", false],
+    ["/home/filmDetail/more", false],
+    ["/filmDetailX", false],
+  ])("isFilmDetailPath(%s) is %s", (path, expected) => {
+    expect(isFilmDetailPath(path)).toBe(expected);
+  });
+
+  it("entered at a detail page: loads once that page's first frame is drawn, not before", () => {
+    const router = fakeRouter("/filmDetail");
+    const frames = manualScheduler();
+    const prefetch = vi.fn();
+    prefetchWhenDrawn(router, isFilmDetailPath, prefetch, frames.scheduler);
+    expect(prefetch).not.toHaveBeenCalled();
+    frames.frame();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(router.listeners).toBe(0);
+  });
+
+  it("waits for a detail page, loads once however many follow, and a cancel before it loads nothing", () => {
+    const router = fakeRouter("/home");
+    const frames = manualScheduler();
+    const prefetch = vi.fn();
+    prefetchWhenDrawn(router, isFilmDetailPath, prefetch, frames.scheduler);
+    frames.frame();
+    expect(prefetch).not.toHaveBeenCalled();
+    router.go("/home/filmDetail");
+    router.go("/home/filmDetail");
+    frames.frame();
+    router.go("/search/filmDetail");
+    frames.frame();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+
+    const other = fakeRouter("/home");
+    const cancel = prefetchWhenDrawn(other, isFilmDetailPath, prefetch, frames.scheduler);
+    other.go("/filmDetail");
+    cancel();
+    frames.frame();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(frames.pending()).toBe(0);
   });
 });

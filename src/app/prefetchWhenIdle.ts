@@ -81,3 +81,35 @@ export function prefetchWhenIdle(
     started = true;
   };
 }
+
+/** A film's detail page, under any tab or on its own: the watch button on it opens the player. */
+export const isFilmDetailPath = (pathname: string): boolean => /(^|\/)filmDetail$/.test(pathname);
+
+/**
+ * Once a location that `matches` is drawn, loads what `prefetch` loads, without waiting for an idle moment:
+ * the next press on that page needs it. Runs once; returns a cancel.
+ */
+export function prefetchWhenDrawn(
+  router: LocationSource,
+  matches: (pathname: string) => boolean,
+  prefetch: () => void,
+  scheduler: IdleScheduler = browserIdleScheduler,
+): () => void {
+  let cancelWait: (() => void) | undefined;
+  let done = false;
+  const arrive = (pathname: string) => {
+    if (done || cancelWait || !matches(pathname)) return;
+    cancelWait = scheduler.afterFrame(() => {
+      done = true;
+      unsubscribe();
+      prefetch();
+    });
+  };
+  const unsubscribe = router.subscribe((state) => arrive(state.location.pathname));
+  arrive(router.state.location.pathname);
+  return () => {
+    done = true;
+    unsubscribe();
+    cancelWait?.();
+  };
+}

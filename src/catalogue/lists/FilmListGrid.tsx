@@ -3,7 +3,9 @@ import type { Movie } from "../../core/models/Movie";
 import { MovieCard } from "../../title/cards/MovieCard";
 import { type GridMetrics, gridLayout } from "../shared/gridLayout";
 import { RevealItem, StaggeredReveal } from "../shared/StaggeredReveal";
+import { useAskWhileShort } from "../shared/useAskWhileShort";
 import { useElementWidth } from "../shared/useElementWidth";
+import { useGridWindow } from "../shared/useGridWindow";
 import { useLoadMoreOnScroll } from "./loadMoreOnScroll";
 import { useDrawnCardHeight } from "./useDrawnCardHeight";
 
@@ -25,9 +27,14 @@ interface Props {
   readonly onCellFocus?: (index: number) => void;
 }
 
-/** The films of a paged list, one card per cell, each cell fitting its card to its width. */
+/**
+ * The films of a paged list, one card per cell, each cell fitting its card to its width. Only the rows near
+ * the screen are drawn. The next page is asked for by the scroll rule, while the cells do not fill the
+ * grid, and when the focus reaches the last row.
+ */
 export function FilmListGrid({ films, metrics, onLoadMore, onCellFocus }: Props) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const cellsBox = useRef<HTMLDivElement | null>(null);
   const [measure, width] = useElementWidth<HTMLDivElement>();
   const setScroller = (element: HTMLDivElement | null) => {
     scroller.current = element;
@@ -36,16 +43,17 @@ export function FilmListGrid({ films, metrics, onLoadMore, onCellFocus }: Props)
   useLoadMoreOnScroll(scroller, onLoadMore);
   const drawnBody = useDrawnCardHeight(scroller, cardBody);
   const layout = gridLayout(width, metrics);
+  useAskWhileShort(scroller, films.length, width > 0, onLoadMore);
+  const shown = useGridWindow(scroller, cellsBox, films.length, layout, metrics);
+  const onFocusAt = (index: number) => {
+    onCellFocus?.(index);
+    if (index >= shown.lastRow) onLoadMore();
+  };
   // A card's body may be drawn taller than its box; the whole of it fits its cell, so that no card covers
   // the row below it or is cut at the top of the grid.
   const frameHeight = Math.max(cardOuter.height, drawnBody + cardPadding.height);
   const scale =
     layout.tileWidth > 0 ? Math.min(layout.tileWidth / cardOuter.width, layout.tileHeight / frameHeight) : 1;
-  const grid: CSSProperties = {
-    gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-    rowGap: metrics.mainSpacing,
-    columnGap: metrics.crossSpacing,
-  };
   const cell: CSSProperties = { height: layout.tileHeight };
   const card: CSSProperties = {
     width: cardOuter.width,
@@ -55,19 +63,31 @@ export function FilmListGrid({ films, metrics, onLoadMore, onCellFocus }: Props)
   return (
     <div ref={setScroller} className="film-list-grid">
       <StaggeredReveal>
-        <div className="film-list-grid__cells" style={grid}>
-          {films.map((film, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end, and a film may come twice
-            <RevealItem key={`${index}-${film.id ?? ""}`} className="film-list-grid__cell" style={cell}>
-              <div
-                className="film-list-grid__card"
-                style={card}
-                onFocus={onCellFocus ? (_e: FocusEvent) => onCellFocus(index) : undefined}
+        <div
+          ref={cellsBox}
+          className="film-list-grid__cells lrud-container"
+          style={shown.style}
+          data-count={films.length}
+        >
+          {films.slice(shown.from, shown.to).map((film, offset) => {
+            const index = shown.from + offset;
+            return (
+              <RevealItem
+                key={`${index}-${film.id ?? ""}`}
+                className="film-list-grid__cell"
+                style={cell}
+                index={index}
               >
-                <MovieCard items={[film]} size={listCardSize} index={1} />
-              </div>
-            </RevealItem>
-          ))}
+                <div
+                  className="film-list-grid__card"
+                  style={card}
+                  onFocus={(_e: FocusEvent) => onFocusAt(index)}
+                >
+                  <MovieCard items={[film]} size={listCardSize} index={1} />
+                </div>
+              </RevealItem>
+            );
+          })}
         </div>
       </StaggeredReveal>
     </div>

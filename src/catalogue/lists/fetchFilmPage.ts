@@ -4,6 +4,7 @@ import { noConnectionStatus } from "../../core/network/ApiResponse";
 import { listOf, readAnswer } from "../../core/network/envelope";
 import { errorText } from "../../core/network/errorText";
 import type { FilmRepository } from "../../core/network/FilmRepository";
+import { mapInPieces } from "../../core/util/mapInPieces";
 
 /** A fetch's outcome: the error text is empty when the request succeeded. */
 export interface FilmPage {
@@ -11,19 +12,20 @@ export interface FilmPage {
   readonly films: readonly Movie[];
 }
 
-/** A list answer's films, in the server's order. */
-export const readFilmList = listOf((item) => Movie.fromJson(item));
-
 export const unreadablePageText = "خطایی رخ داده.لطفا دوباره تلاش کنید*";
 
 /** One page of a paged film list; never throws. */
 export async function fetchFilmPage(repository: FilmRepository, filter: MovieFilter): Promise<FilmPage> {
   try {
     const response = await repository.getHomeItem(filter.toJson());
-    const answer = readAnswer(response, readFilmList);
+    const answer = readAnswer(
+      response,
+      listOf((item) => item),
+    );
     switch (answer.kind) {
       case "accepted":
-        return { error: "", films: answer.result };
+        // A long answer is read in pieces, the page staying responsive; an unreadable film lands below.
+        return { error: "", films: await mapInPieces(answer.result, (item) => Movie.fromJson(item)) };
       case "refused": {
         const error = answer.errorTitle ?? "";
         console.log(error);

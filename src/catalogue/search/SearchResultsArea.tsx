@@ -9,6 +9,7 @@ import type { SearchResultItem } from "./SearchResultItem";
 import { SearchResultsGrid } from "./SearchResultsGrid";
 
 export const nothingFoundText = "موردی یافت نشد";
+const searchPageSize = 10;
 
 interface Shown {
   readonly results: readonly SearchResultItem[];
@@ -45,13 +46,15 @@ export function SearchResultsArea({ bloc }: { readonly bloc: SearchBloc }) {
     [remote],
   );
   const onEnd = useCallback(
-    (shownAtStart: number) => bloc.add(new SearchFetchRequested(10, shownAtStart)),
+    (shownAtStart: number) => bloc.add(new SearchFetchRequested(searchPageSize, shownAtStart)),
     [bloc],
   );
+  // An answer shorter than a page is the last one: nothing more is asked for unless the user scrolls on.
+  const mayHaveMore = shown.results.length % searchPageSize === 0;
   if (shown.nothingFound) return <p className="search-results__nothing">{nothingFoundText}</p>;
   return (
     <ItemFocusedListener onNotification={onFocused}>
-      <SearchResultsGrid results={shown.results} onEnd={onEnd} />
+      <SearchResultsGrid results={shown.results} mayHaveMore={mayHaveMore} onEnd={onEnd} />
     </ItemFocusedListener>
   );
 }

@@ -2,7 +2,9 @@ import { type CSSProperties, useEffect, useRef } from "react";
 import { appNavigator } from "../../core/routing/navigator";
 import { MovieGridTile } from "../../title/cards/MovieGridTile";
 import { type GridMetrics, gridLayout } from "../shared/gridLayout";
+import { useAskWhileShort } from "../shared/useAskWhileShort";
 import { useElementWidth } from "../shared/useElementWidth";
+import { useGridWindow } from "../shared/useGridWindow";
 import type { SearchResultItem } from "./SearchResultItem";
 
 export const searchGridMetrics: GridMetrics = {
@@ -22,17 +24,24 @@ export function isAtScrollEnd(scrollTop: number, scrollHeight: number, clientHei
 
 interface Props {
   readonly results: readonly SearchResultItem[];
+  /** False once an answer was shorter than a page: an unfilled grid or the last row then asks for nothing. */
+  readonly mayHaveMore: boolean;
   /** The end of the grid was reached; `shownAtStart` is the number of films the grid first held. */
   readonly onEnd: (shownAtStart: number) => void;
 }
 
-/** The films found: tiles at most 130 wide; a tile opens its film under the search tab. */
-export function SearchResultsGrid({ results, onEnd }: Props) {
+/**
+ * The films found: tiles at most 130 wide, only the rows near the screen drawn; a tile opens its film under
+ * the search tab. The end is also reached while the tiles do not fill the grid, and when the focus reaches
+ * the last row.
+ */
+export function SearchResultsGrid({ results, mayHaveMore, onEnd }: Props) {
   const [measure, width] = useElementWidth<HTMLDivElement>();
   const firstCount = useRef(results.length);
   const latestEnd = useRef(onEnd);
   latestEnd.current = onEnd;
   const scroller = useRef<HTMLDivElement | null>(null);
+  const cellsBox = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -45,11 +54,9 @@ export function SearchResultsGrid({ results, onEnd }: Props) {
     return () => element.removeEventListener("scroll", onScroll);
   }, []);
   const layout = gridLayout(width, searchGridMetrics);
-  const grid: CSSProperties = {
-    gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-    rowGap: searchGridMetrics.mainSpacing,
-    columnGap: searchGridMetrics.crossSpacing,
-  };
+  const reachEnd = () => latestEnd.current(firstCount.current);
+  useAskWhileShort(scroller, results.length, width > 0 && mayHaveMore, reachEnd);
+  const shown = useGridWindow(scroller, cellsBox, results.length, layout, searchGridMetrics);
   const cell: CSSProperties = { height: layout.tileHeight };
   const scale = layout.tileWidth > 0 ? layout.tileWidth / tileWidth : 1;
   const open = (id: number) =>
@@ -62,20 +69,33 @@ export function SearchResultsGrid({ results, onEnd }: Props) {
       }}
       className="search-results-grid"
     >
-      <div className="search-results-grid__cells" style={grid}>
-        {results.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end, and a film may come twice
-          <div key={`${index}-${item.id}`} className="search-results-grid__cell" style={cell}>
-            <div className="search-results-grid__tile" style={{ transform: `scale(${scale})` }}>
-              <MovieGridTile
-                index={index}
-                film={item.toMovie()}
-                tileKey={`searchResultGrid_${index}`}
-                onTap={() => open(item.id)}
-              />
+      <div
+        ref={cellsBox}
+        className="search-results-grid__cells lrud-container"
+        style={shown.style}
+        data-count={results.length}
+      >
+        {results.slice(shown.from, shown.to).map((item, offset) => {
+          const index = shown.from + offset;
+          return (
+            <div
+              key={`${index}-${item.id}`}
+              className="search-results-grid__cell"
+              style={cell}
+              data-index={index}
+              onFocus={mayHaveMore && index >= shown.lastRow ? reachEnd : undefined}
+            >
+              <div className="search-results-grid__tile" style={{ transform: `scale(${scale})` }}>
+                <MovieGridTile
+                  index={index}
+                  film={item.toMovie()}
+                  tileKey={`searchResultGrid_${index}`}
+                  onTap={() => open(item.id)}
+                />
+              </div>
             </div>
-          </div>
-        ))}
+          );
+        })}
       </div>
     </div>
   );

@@ -56,13 +56,15 @@ interface ItemProps {
   readonly motion?: "fade" | "dropIn";
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** The item's place in its list, for a list that draws only some of its items. */
+  readonly index?: number;
 }
 
 // Items start once 5 % of them is on screen.
 const visibleFraction = 0.05;
 
 /** An item that fades in over 100 ms when its turn comes after it came into view; once only. */
-export function RevealItem({ children, motion = "fade", className, style }: ItemProps) {
+export function RevealItem({ children, motion = "fade", className, style, index }: ItemProps) {
   const queue = useContext(QueueContext);
   const element = useRef<HTMLDivElement>(null);
   const canObserve = typeof IntersectionObserver !== "undefined" && queue !== null;
@@ -94,7 +96,7 @@ export function RevealItem({ children, motion = "fade", className, style }: Item
     className ?? "",
   ];
   return (
-    <div ref={element} className={classes.filter(Boolean).join(" ")} style={style}>
+    <div ref={element} className={classes.filter(Boolean).join(" ")} style={style} data-index={index}>
       {children}
     </div>
   );

@@ -11,13 +11,18 @@ describe("decodeJson", () => {
     expect(readInt(asObject(decodeJson(text)), "id")).toBe(id);
   });
 
-  it.each(['{"id": 5.0}', '{"id": 1e2}', '{"id": -3.00}', '{"id": 5.5}', '{"id": "3"}'])(
-    "refuses %s for an integer field",
-    (text) => {
-      expect(() => readInt(asObject(decodeJson(text)), "id")).toThrow();
-      expect(() => readOptInt(asObject(decodeJson(text)), "id")).toThrow();
-    },
-  );
+  it.each([
+    '{"id": 5.0}',
+    '{"id": 1e2}',
+    '{"id": 1.5E1}',
+    '{"id": -3.00}',
+    '{"id": 10.00}',
+    '{"id": 5.5}',
+    '{"id": "3"}',
+  ])("refuses %s for an integer field", (text) => {
+    expect(() => readInt(asObject(decodeJson(text)), "id")).toThrow();
+    expect(() => readOptInt(asObject(decodeJson(text)), "id")).toThrow();
+  });
 
   it("leaves numbers inside texts, escaped quotes and real fractions alone", () => {
     const value = decodeJson('{"t": "v 2.0 \\" 3.0", "r": 2.5, "l": [1, 2.0]}') as Record<string, unknown>;

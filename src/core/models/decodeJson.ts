@@ -33,8 +33,12 @@ export function plainJson(value: unknown): unknown {
 const realMark = "\u0000real:";
 const numberToken = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+// A cheap look first: with no digit before an exponent and no fraction of zeros only, nothing is whole real.
+const mayHoldWholeReal = /\d\.0+(?!\d)|\d[eE]/;
+
 /** Marks whole numbers written as reals so that the reviver can tell them from integers. */
 function markWholeReals(text: string): string {
+  if (!mayHoldWholeReal.test(text)) return text;
   let out = "";
   let copied = 0;
   for (let i = 0; i < text.length; i++) {

@@ -58,8 +58,11 @@ const asteriskLine = "*".repeat(41);
  * never loads a film and serves every card outside a detail page; each detail page has its own.
  */
 export class FilmDetailCubit extends Cubit<FilmDetailState> {
-  constructor(private readonly repository: FilmDetailRepository) {
-    super(new FilmDetailState());
+  constructor(
+    private readonly repository: FilmDetailRepository,
+    initial: FilmDetailState = new FilmDetailState(),
+  ) {
+    super(initial);
   }
 
   setFilmIds(chapterId: number, movieId: number): void {

@@ -7,6 +7,7 @@ import { CommentsCubit } from "../../comments/CommentsCubit";
 import { CommentsCubitProvider } from "../../comments/CommentsCubitContext";
 import { FilmDetailCubit } from "../FilmDetailCubit";
 import { FilmDetailCubitProvider } from "../FilmDetailCubitContext";
+import { FilmDetailState, LoadState } from "../FilmDetailState";
 import { FilmDetailView } from "./FilmDetailView";
 
 interface Props {
@@ -19,8 +20,8 @@ interface Props {
 
 /**
  * The film detail page of one film, series or episode. It owns its `FilmDetailCubit` and `CommentsCubit`,
- * which start loading at once and close when the page leaves the stack (a page covered by the player or by
- * another detail keeps them).
+ * which start loading once the page is on screen and close when the page leaves the stack (a page covered by
+ * the player or by another detail keeps them).
  */
 export function FilmDetailPage({ movieId, chapterId }: Props) {
   const filmRepository = useHolder(FilmRepository);
@@ -28,8 +29,11 @@ export function FilmDetailPage({ movieId, chapterId }: Props) {
   const auth = useHolder(AuthBloc);
   const { filmDetail, comments } = usePageHolders(
     () => {
-      const film = new FilmDetailCubit(filmRepository);
-      film.setFilmIds(chapterId, movieId);
+      // Loading from the first frame: the empty film never shows before the request goes out.
+      const film = new FilmDetailCubit(
+        filmRepository,
+        new FilmDetailState({ movieId, chapterId, loadState: LoadState.loading }),
+      );
       return { filmDetail: film, comments: new CommentsCubit(userRepository) };
     },
     (holders) => {

@@ -119,3 +119,27 @@ export function focusedDescription(page: Page): Promise<string> {
     return el.getAttribute("aria-label") ?? el.className;
   });
 }
+
+export const addIcon = "assets/icons/bookMarkAdd.svg";
+export const removeIcon = "assets/icons/bookMarkRemove.svg";
+
+/** A film of a home row, as the service sends it. */
+export const film = (id: number, title: string) => ({
+  id,
+  title,
+  image: `posters/film-${id}.svg`,
+  imageUrl: "",
+});
+
+/** Two rows that share film 1, so the film has a card in each; the header's boxes stay. */
+export async function twoRowsSharingAFilm(demo: Demo): Promise<void> {
+  const boxes = await serviceBoxes(demo);
+  const rows = [
+    { id: 30, title: "ردیف یک", movies: [film(1, "شب خاموش"), film(2, "باران خاموش")] },
+    { id: 32, title: "ردیف دو", movies: [film(3, "سوم"), film(1, "شب خاموش")] },
+  ];
+  const kept = boxes.filter((b) => b.id === 6 || b.id === 22);
+  await demo.controls.override(boxesPath, {
+    body: { errorId: 0, errorTitle: "", result: [...kept, ...rows] },
+  });
+}

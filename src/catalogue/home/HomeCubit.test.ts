@@ -125,6 +125,26 @@ describe("HomeCubit run", () => {
     );
   });
 
+  it("owes one watch-list request for its first complete load, taken during the change or any time after it", async () => {
+    const { repository } = answeringRepository(() => ok([]));
+    const cubit = new HomeCubit(repository);
+    const duringChange: boolean[] = [];
+    cubit.subscribe(() => duringChange.push(cubit.takeOwedWatchListRequest()));
+    await vi.advanceTimersByTimeAsync(2301);
+    expect(duringChange.filter(Boolean)).toHaveLength(1);
+    expect(cubit.takeOwedWatchListRequest()).toBe(false);
+
+    // A later run restores the complete state: it has no load of its own to give until one ends.
+    const restored = new HomeCubit(scriptedRepository().repository);
+    expect(restored.state.gotAllSections).toBe(true);
+    expect(restored.takeOwedWatchListRequest()).toBe(false);
+
+    setPersistedBox(new MemoryBox());
+    const late = new HomeCubit(answeringRepository(() => ok([])).repository);
+    await vi.advanceTimersByTimeAsync(2301);
+    expect([late.takeOwedWatchListRequest(), late.takeOwedWatchListRequest()]).toEqual([true, false]);
+  });
+
   it("numbers a section's films by their place in the answer, whatever index the server sent", async () => {
     const { repository } = answeringRepository((name) =>
       name === sectionOrder[1] ? ok([film(1, { index: 9 }), film(2, { index: 4 })]) : ok([]),

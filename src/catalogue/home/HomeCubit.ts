@@ -59,6 +59,8 @@ const sections: readonly Section[] = [
 export class HomeCubit extends Cubit<HomeState> {
   // A raised update flag that no home page has acted on yet: a page mounted after the pulse still owes it.
   #updateNoticeOwed = false;
+  // The first complete load of this run, until a home page has asked for the watch list after it.
+  #watchListRequestOwed = false;
 
   constructor(private readonly repository: HomeRepository) {
     super(restoreHomeState(new HomeState()));
@@ -81,8 +83,20 @@ export class HomeCubit extends Cubit<HomeState> {
     await wait(homeBoxDelayMs);
     await this.homeBoxFetch();
     await wait(gotAllSectionsDelayMs);
+    // Owed before the change goes out, so a page hearing of it can take it at once.
+    if (!this.state.gotAllSections) this.#watchListRequestOwed = true;
     this.#update({ gotAllSections: true });
     console.log("------------ gotAllSections of home page ---------------");
+  }
+
+  /**
+   * Whether the first complete load of this run (a stored complete state does not count) still owes its
+   * watch-list request; taking it settles the debt. A home page drawn after the load still owes it.
+   */
+  takeOwedWatchListRequest(): boolean {
+    const owed = this.#watchListRequestOwed;
+    this.#watchListRequestOwed = false;
+    return owed;
   }
 
   async #fetchSection({ name, field, request }: Section): Promise<void> {

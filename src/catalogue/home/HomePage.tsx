@@ -1,6 +1,8 @@
+import { useEffect } from "react";
 import { AuthBloc } from "../../account/auth/AuthBloc";
 import { LoginBloc } from "../../account/login/LoginBloc";
 import { LoginBookmarksRequested } from "../../account/login/LoginEvent";
+import { useIsTopPage } from "../../core/routing/PageContext";
 import { useTopPageListener } from "../../core/routing/usePageListener";
 import { AppVersionCubit } from "../../core/splash/AppVersionCubit";
 import { useHolder } from "../../core/state";
@@ -24,6 +26,7 @@ export function HomePage() {
   const versions = useHolder(AppVersionCubit);
   const auth = useHolder(AuthBloc);
   const login = useHolder(LoginBloc);
+  const isTop = useIsTopPage();
 
   useUpdateNotice(home, versions);
   useTopPageListener(
@@ -38,11 +41,16 @@ export function HomePage() {
     (_previous, next) => showAppSnackBar(next.likeMessage || likeDoneMessage, snackBarKey, 60),
     (previous, next) => previous.isLiking !== next.isLiking && !next.isLiking,
   );
-  useTopPageListener(
-    home,
-    () => login.add(new LoginBookmarksRequested(auth.state.user.token)),
-    (previous, next) => previous.gotAllSections !== next.gotAllSections && next.gotAllSections,
-  );
+  // The load may complete before this page is first drawn (its chunk and first render are slow on a busy
+  // device), or while it is covered: the watch list is asked for all the same, once, with the page on top.
+  useEffect(() => {
+    if (!isTop) return;
+    const askOnce = () => {
+      if (home.takeOwedWatchListRequest()) login.add(new LoginBookmarksRequested(auth.state.user.token));
+    };
+    askOnce();
+    return home.subscribe(askOnce);
+  }, [home, login, auth, isTop]);
 
   return <HomeContent snackBarKey={snackBarKey} />;
 }

@@ -234,9 +234,18 @@ describe("loading", () => {
     const retry = page.getByRole("button", { name: "تلاش دوباره" });
     // The retry holds the remote's focus: Enter alone tries again.
     await expect.poll(() => retry.evaluate((e) => e === document.activeElement)).toBe(true);
-    await demo.controls.override(detailPath, { delayMs: 600, times: 1 });
+    // The retry's answer waits until the spinner has been seen.
+    let answer = () => {};
+    const spinnerSeen = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await demo.context.route(`**/${detailPath}?*`, async (route) => {
+      await spinnerSeen;
+      await route.continue();
+    });
     await page.keyboard.press("Enter");
     await page.getByRole("progressbar").waitFor();
+    answer();
     await list().getByRole("button", { name: "ورود و تماشا" }).waitFor();
     expect(await demo.controls.requests(detailPath)).toHaveLength(2);
   });

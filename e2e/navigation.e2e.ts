@@ -146,17 +146,35 @@ describe("go replaces the stack", () => {
     await bar(page).getByRole("button", { name: "خانه" }).click();
     await waitForPage(page, "/home");
     const home = pageAt(page, "/home");
-    await bar(page).getByRole("button", { name: "جستجو" }).click();
-    await waitForPage(page, "/search");
-    const fading = await home.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return {
-        name: style.animationName,
-        duration: style.animationDuration,
-        inert: el.hasAttribute("inert"),
-      };
+    // Read as the page starts to leave: 300 ms later it may be gone already.
+    await home.evaluate((el) => {
+      const seen = el as HTMLElement & { fading?: { name: string; duration: string; inert: boolean } };
+      const observer = new MutationObserver(() => {
+        if (!el.classList.contains("route-page--leaving")) return;
+        const style = getComputedStyle(el);
+        seen.fading = {
+          name: style.animationName,
+          duration: style.animationDuration,
+          inert: el.hasAttribute("inert"),
+        };
+        observer.disconnect();
+      });
+      observer.observe(el, { attributes: true });
     });
-    expect(fading).toEqual({ name: "page-fade-out", duration: "0.3s", inert: true });
+    const fading = home.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const poll = () => {
+            const seen = (el as HTMLElement & { fading?: unknown }).fading;
+            if (seen) resolve(seen);
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+    );
+    await bar(page).getByRole("button", { name: "جستجو" }).click();
+    expect(await fading).toEqual({ name: "page-fade-out", duration: "0.3s", inert: true });
+    await waitForPage(page, "/search");
     await home.waitFor({ state: "detached" });
   });
 });

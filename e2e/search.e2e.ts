@@ -184,7 +184,14 @@ describe("search by chips and the button", () => {
     await expect.poll(() => tiles(page).count()).toBe(10);
     await settle(page);
     const grid = page.locator(".search-results-grid");
-    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 30 }));
+    // Counted only once the page has had the scroll event: the grid's own listener hears it first.
+    await grid.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.addEventListener("scroll", () => resolve(), { once: true });
+          el.scrollTo({ top: el.scrollHeight - el.clientHeight - 30 });
+        }),
+    );
     await settle(page);
     expect(await searchesStarted(page)).toBe(1);
     await grid.hover();

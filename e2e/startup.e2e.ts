@@ -6,6 +6,7 @@ import { historyExtra, pathOf, pressBack, settled } from "./support/pageHelpers"
 const demo = setupDemo();
 
 const versionPath = "api/AppApi/VersionController";
+const bannersPath = "api/Movie/GetBanners";
 const greeting = "لحظات خوشی را برای شما";
 const retry = "تلاش دوباره";
 
@@ -39,12 +40,45 @@ async function unblockApi(): Promise<void> {
 
 async function reachHome(): Promise<void> {
   await demo.goto("/");
-  await demo.page.waitForURL("**/home", { timeout: 8000 });
+  await demo.page.waitForURL("**/home");
+}
+
+/**
+ * Installs the page's clock, stopped: from here the app's timers fire only through `page.clock.runFor`, so
+ * its waits are measured on that clock, not on how fast the machine is.
+ */
+async function stopClock(): Promise<void> {
+  await demo.page.clock.install();
+  await demo.page.clock.pauseAt(Date.now() + 100);
+}
+
+/** Waits until the page has logged `count` refused requests (the app sets its next timer in the same task). */
+async function refusalsLogged(count: number): Promise<void> {
+  await expect
+    .poll(() => demo.consoleLines.filter((l) => l.text.includes("SocketException")).length)
+    .toBeGreaterThanOrEqual(count);
+}
+
+/**
+ * Runs the stopped clock to 1 ms before `ms` and checks the page is still on `path`, then through `ms`, and
+ * waits for `next`; the clock runs on its own again afterwards.
+ */
+async function leavesAfter(ms: number, path: string, next: string): Promise<void> {
+  const { page } = demo;
+  await page.clock.runFor(ms - 1);
+  // Read in the page: a navigation marks the app's root busy the moment it is asked for.
+  const where = () =>
+    page.evaluate(() => [location.pathname, document.querySelector(".app-root[aria-busy]") !== null]);
+  expect(await where()).toEqual([path, false]);
+  await page.clock.runFor(1);
+  await page.waitForURL(`**${next}`);
+  await page.clock.resume();
 }
 
 describe("start-up", () => {
   it("normal start: the splash with logo and text, two version requests, the home tab after 2 s", async () => {
     const { page } = demo;
+    await stopClock();
     await demo.goto("/");
     await page.waitForURL("**/splash");
     await page.getByRole("img", { name: "Tarvessa" }).waitFor();
@@ -52,10 +86,9 @@ describe("start-up", () => {
 
     const asked = await demo.controls.waitForRequests(versionPath, { count: 2 });
     expect(asked.map((r) => r.query.appVersion)).toEqual(["1.0.0", "1.0.0"]);
-    await page.waitForURL("**/home", { timeout: 6000 });
-    const waited = Date.now() - asked[1]!.time;
-    expect(waited).toBeGreaterThanOrEqual(1900);
-    expect(waited).toBeLessThan(4000);
+    // The home data is asked for as the 2 s start.
+    await demo.controls.waitForRequests(bannersPath);
+    await leavesAfter(2000, "/splash", "/home");
     await page.getByRole("navigation", { name: "منوی اصلی" }).waitFor();
 
     // The splash is gone from the stack.
@@ -66,10 +99,10 @@ describe("start-up", () => {
   it("optional update: the home tab at once", async () => {
     const { page } = demo;
     await demo.controls.setVersion("optional");
+    await stopClock();
     await demo.goto("/");
-    const asked = await demo.controls.waitForRequests(versionPath, { count: 2 });
-    await page.waitForURL("**/home", { timeout: 3000 });
-    expect(Date.now() - asked[1]!.time).toBeLessThan(1500);
+    // Not a moment of the page's clock passes on the way.
+    await page.waitForURL("**/home");
     expect(await demo.controls.requests(versionPath)).toHaveLength(2);
   });
 
@@ -77,7 +110,7 @@ describe("start-up", () => {
     const { page } = demo;
     await demo.controls.setVersion("forced");
     await demo.goto("/");
-    await page.waitForURL("**/updateRequired", { timeout: 5000 });
+    await page.waitForURL("**/updateRequired");
     const extra = await historyExtra(page);
     // The service gives one address as both the Android and the site link.
     expect(extra).toEqual([`${demo.url}/site/download`]);
@@ -92,27 +125,29 @@ describe("start-up", () => {
   it("service unreachable on a first start: the no-internet page after 500 ms; retry goes home once it is back", async () => {
     const { page } = demo;
     const refused = await blockApi();
+    await stopClock();
     await demo.goto("/");
-    await page.waitForURL("**/noInternet", { timeout: 5000 });
-    const waited = Date.now() - refused[refused.length - 1]!;
+    await refusalsLogged(2);
     expect(refused).toHaveLength(2);
-    expect(waited).toBeGreaterThanOrEqual(450);
-    expect(waited).toBeLessThan(2000);
+    await leavesAfter(500, "/splash", "/noInternet");
     await page.locator('img[data-asset="assets/images/Offline Page.jpg"]').waitFor();
 
     // Really down now: the retry runs the checks again and comes back here.
     await unblockApi();
     await demo.service.stop();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.getByRole("button", { name: retry }).click();
     await page.waitForURL("**/splash");
-    await page.waitForURL("**/noInternet", { timeout: 5000 });
+    await refusalsLogged(3);
+    await leavesAfter(500, "/splash", "/noInternet");
 
     await demo.service.start();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.getByRole("button", { name: retry }).click();
     await page.waitForURL("**/splash");
-    const asked = await demo.controls.waitForRequests(versionPath);
-    await page.waitForURL("**/home", { timeout: 6000 });
-    expect(Date.now() - asked[0]!.time).toBeGreaterThanOrEqual(1900);
+    await demo.controls.waitForRequests(versionPath);
+    await demo.controls.waitForRequests(bannersPath);
+    await leavesAfter(2000, "/splash", "/home");
     // The version holder lives on: the new splash asks once more, nothing else does.
     expect(await demo.controls.requests(versionPath)).toHaveLength(1);
   });
@@ -123,11 +158,12 @@ describe("start-up", () => {
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.canGoHome"))).toBe("true");
 
     const refused = await blockApi();
+    await stopClock();
     await demo.goto("/");
     await page.waitForURL("**/splash");
-    await page.waitForURL("**/home", { timeout: 5000 });
+    await refusalsLogged(2);
     expect(refused).toHaveLength(2);
-    expect(Date.now() - refused[1]!).toBeGreaterThanOrEqual(450);
+    await leavesAfter(500, "/splash", "/home");
   });
 });
 
@@ -136,7 +172,7 @@ describe("start-up with the remote's keys", () => {
     const { page } = demo;
     await blockApi();
     await demo.goto("/");
-    await page.waitForURL("**/noInternet", { timeout: 5000 });
+    await page.waitForURL("**/noInternet");
 
     await page.keyboard.press("ArrowDown");
     const focused = await page.evaluate(() => {
@@ -156,7 +192,7 @@ describe("start-up with the remote's keys", () => {
     await unblockApi();
     await page.keyboard.press("Enter");
     await page.waitForURL("**/splash");
-    await page.waitForURL("**/home", { timeout: 6000 });
+    await page.waitForURL("**/home");
     await backFromHomeKeepsTheSplashGone();
   });
 });

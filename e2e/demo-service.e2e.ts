@@ -431,7 +431,16 @@ describe("test controls", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(380);
 
     await demo.controls.override("api/Movie/getGroups", { hang: true });
-    const hung = fetch(`${demo.url}/api/Movie/getGroups`, { signal: AbortSignal.timeout(500) });
+    const stop = new AbortController();
+    let answered = false;
+    const hung = fetch(`${demo.url}/api/Movie/getGroups`, { signal: stop.signal }).then(() => {
+      answered = true;
+    });
+    // Once the service has it, a later request is answered while the held one still is not.
+    await demo.controls.waitForRequests("api/Movie/getGroups", { count: 2 });
+    expect((await demo.api.get("api/Movie/HomePageBoxv2")).status).toBe(200);
+    expect(answered).toBe(false);
+    stop.abort();
     await expect(hung).rejects.toThrow();
     expect(await demo.controls.requests("api/Movie/getGroups")).toHaveLength(2);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { expectNoTokenInConsole } from "./account-helpers";
 import { drawWholePage, reachHome } from "./home-helpers";
 import { setupDemo } from "./support/harness";
-import { historyExtra } from "./support/pageHelpers";
+import { historyExtra, topPage, waitForPage } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -75,11 +75,11 @@ describe("home update notice, slow home page", () => {
       await route.continue();
     });
     await demo.goto("/");
-    await page.waitForURL("**/home", { timeout: 10_000 });
+    await page.waitForURL("**/home");
     expect(await page.locator(".home-content, .home-spinner").count()).toBe(0);
     await page.clock.runFor(1500);
     release();
-    await page.getByRole("dialog").getByRole("button", { name: "بعدا" }).click({ timeout: 10_000 });
+    await page.getByRole("dialog").getByRole("button", { name: "بعدا" }).click();
     await page.getByRole("dialog").waitFor({ state: "detached" });
 
     // Owed once: coming back to the tab does not show it again.
@@ -87,8 +87,9 @@ describe("home update notice, slow home page", () => {
     await bar.getByRole("button", { name: "جستجو" }).click();
     await page.waitForURL("**/search");
     await bar.getByRole("button", { name: "خانه" }).click();
-    await page.waitForURL("**/home");
-    await page.locator(".home-content").waitFor();
+    // The new home tab: the one it replaced may still be fading out.
+    await waitForPage(page, "/home");
+    await topPage(page).locator(".home-content").waitFor();
     expect(await page.getByRole("dialog").count()).toBe(0);
   });
 });

@@ -16,6 +16,7 @@ import {
   waitForStoredHome,
 } from "./home-helpers";
 import { setupDemo } from "./support/harness";
+import { pauseClock } from "./support/pageHelpers";
 
 const demo = setupDemo();
 expectNoTokenInConsole(demo);
@@ -157,16 +158,27 @@ describe("home, later starts", () => {
       gotAllSections: true,
     });
 
-    await blockApi(demo);
-    await demo.controls.clearRequests();
+    const refused = await blockApi(demo);
     await recordAppearances(demo, [".home-spinner--fill", ".home-spinner", ".movie-card-row"]);
+    // On the page's stopped clock the refresh's box request (300 ms after the refused sections) waits for
+    // the test, however slowly the page is drawn.
+    await page.clock.install();
+    await pauseClock(page);
+    const refusals = () => demo.consoleLines.filter((l) => l.text.includes("SocketException")).length;
+    const before = refusals();
     await demo.goto("/");
-    await page.waitForURL("**/home", { timeout: 10_000 });
-    // The stored boxes come first; only then the box area's spinner of the refused refresh.
+    // The splash gives the refused version check 500 ms, then goes home on the stored flag.
+    await expect.poll(refusals).toBeGreaterThanOrEqual(before + 2);
+    await page.clock.runFor(500);
+    await page.waitForURL("**/home");
     await page.locator(".movie-card-row .movie-card").first().waitFor();
+    expect(await appearances(page)).toEqual([".movie-card-row"]);
+    // The stored boxes came at once; only then the box area's spinner of the refused refresh.
+    await page.clock.runFor(300);
     await expect.poll(() => appearances(page)).toEqual([".movie-card-row", ".home-spinner"]);
+    await page.clock.resume();
     await expect.poll(() => sectionTitles(page)).toContain("پربازدیدترین‌ها");
-    expect(await demo.controls.requests(bookmarksPath)).toHaveLength(0);
+    expect(refused.filter((url) => url.includes(bookmarksPath))).toEqual([]);
   });
 
   it("scrolled past its header, the stored state keeps the collapsed header; the page opens expanded", async () => {

@@ -47,9 +47,14 @@ export function storedHome(page: Page): Promise<Record<string, unknown> | null> 
   );
 }
 
-/** Makes the API unreachable from the page while the app's own files still load. */
-export async function blockApi(demo: Demo): Promise<void> {
-  await demo.context.route("**/api/**", (route: Route) => route.abort("connectionrefused"));
+/** Makes the API unreachable from the page while the app's own files still load; returns the refused addresses. */
+export async function blockApi(demo: Demo): Promise<string[]> {
+  const refused: string[] = [];
+  await demo.context.route("**/api/**", (route: Route) => {
+    refused.push(route.request().url());
+    return route.abort("connectionrefused");
+  });
+  return refused;
 }
 
 /** The home boxes the service answers, as JSON. */

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { routerHistoryEntry } from "../src/core/routing/routerHistoryEntry";
 import { type Envelope, type RecordedRequest, setupDemo } from "./support/harness";
-import { pathOf, seeSnackBar } from "./support/pageHelpers";
+import { pathOf, pauseClock, seeSnackBar } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -45,7 +45,7 @@ async function openSearch({ clock = true } = {}): Promise<Page> {
   await demo.goto("/search");
   await chip(page, "فیلم ایرانی").waitFor();
   await expect.poll(() => field(page).evaluate((el) => el === document.activeElement)).toBe(true);
-  if (clock) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  if (clock) await pauseClock(page);
   return page;
 }
 

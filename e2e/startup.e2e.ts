@@ -1,7 +1,7 @@
 import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setupDemo } from "./support/harness";
-import { historyExtra, pathOf, pressBack, settled } from "./support/pageHelpers";
+import { historyExtra, pathOf, pauseClock, pressBack, settled } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -49,7 +49,7 @@ async function reachHome(): Promise<void> {
  */
 async function stopClock(): Promise<void> {
   await demo.page.clock.install();
-  await demo.page.clock.pauseAt(Date.now() + 100);
+  await pauseClock(demo.page);
 }
 
 /** Waits until the page has logged `count` refused requests (the app sets its next timer in the same task). */
@@ -135,14 +135,14 @@ describe("start-up", () => {
     // Really down now: the retry runs the checks again and comes back here.
     await unblockApi();
     await demo.service.stop();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page);
     await page.getByRole("button", { name: retry }).click();
     await page.waitForURL("**/splash");
     await refusalsLogged(3);
     await leavesAfter(500, "/splash", "/noInternet");
 
     await demo.service.start();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page);
     await page.getByRole("button", { name: retry }).click();
     await page.waitForURL("**/splash");
     await demo.controls.waitForRequests(versionPath);

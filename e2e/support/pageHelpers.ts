@@ -38,10 +38,18 @@ export async function pressBack(page: Page, path?: string): Promise<void> {
 
 /**
  * Stops the page's clock (installed with `page.clock.install()`): from here the app's timers fire only
- * through `page.clock.runFor`. The clock first jumps a moment ahead, as it cannot be set to the past.
+ * through `page.clock.runFor`. The clock first jumps a moment ahead, as it cannot be set to the past; on a
+ * busy machine the clock may pass that moment before the call arrives, so it tries again further ahead.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  for (let ahead = 100; ; ahead *= 4) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes("to the past") || ahead > 10_000) throw error;
+    }
+  }
 }
 
 /** The box of `locator` lies wholly inside the window, in CSS pixels. */

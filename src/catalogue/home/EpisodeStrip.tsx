@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { appNavigator } from "../../core/routing/navigator";
+import { focusRingOverClass } from "../../core/tv/focusOutline";
 import { Spinner } from "../../core/views/LoadingBox";
 import { MaterialIcon } from "../../core/views/MaterialIcon";
 import { type EpisodeCardContent, episodeStripOf } from "./serialBanner";
@@ -32,7 +33,7 @@ function EpisodeCard({ episode }: { readonly episode: EpisodeCardContent }) {
     <div className="episode-card">
       <button
         type="button"
-        className="episode-card__picture"
+        className={`episode-card__picture ${focusRingOverClass}`}
         onClick={open}
         aria-label={episode.label || undefined}
       >

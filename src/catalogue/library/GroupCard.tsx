@@ -1,5 +1,6 @@
 import type { MovieGroup } from "../../core/models/MovieGroup";
 import { useHolder, useSelect } from "../../core/state";
+import { focusRingOverClass } from "../../core/tv/focusOutline";
 import { ActiveArea, TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
 import { safePictureAddress } from "../../core/util/pictureAddress";
 
@@ -16,7 +17,7 @@ export function GroupCard({ group, onTap }: Props) {
   return (
     <button
       type="button"
-      className="group-card"
+      className={`group-card ${focusRingOverClass}`}
       tabIndex={focusable ? 0 : -1}
       aria-label={group.title ?? ""}
       data-group-id={group.id}

@@ -43,6 +43,9 @@ export function borderSideStyle(side: BorderSide | null): CSSProperties {
   return { outline: `${side.width}px ${side.style} ${argbToCss(side.color)}`, outlineOffset: -side.width };
 }
 
+/** The class that draws a white ring over the control's content while it holds the focus. */
+export const focusRingOverClass = "focus-ring-over";
+
 /** The class that draws `focusedOutline` on a control while it holds the focus. */
 export const focusedOutlineClass = "focused-outline";
 

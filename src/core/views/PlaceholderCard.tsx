@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from "react";
+import { focusRingOverClass } from "../tv/focusOutline";
 import "./AppCard.css";
 
 interface Props {
@@ -17,7 +18,7 @@ export function PlaceholderCard({ children, onClick, className }: Props) {
   return (
     <div role="presentation" className={className ? `app-card ${className}` : "app-card"} onClick={onClick}>
       <div className="app-card__body">
-        <button type="button" className="placeholder-card__button" onClick={press}>
+        <button type="button" className={`placeholder-card__button ${focusRingOverClass}`} onClick={press}>
           {children}
         </button>
       </div>

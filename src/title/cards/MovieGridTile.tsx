@@ -1,6 +1,7 @@
 import { type MouseEvent, useEffect, useRef } from "react";
 import type { Movie } from "../../core/models/Movie";
 import { useHolder } from "../../core/state";
+import { focusRingOverClass } from "../../core/tv/focusOutline";
 import { MenuReachableChanged, TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
 import { MaterialIcon } from "../../core/views/MaterialIcon";
 import { SvgAsset } from "../../core/views/SvgAsset";
@@ -67,7 +68,7 @@ export function MovieGridTile({ index, film, onTap, tileKey, focusable = true }:
       ref={element}
       role="button"
       tabIndex={focusable ? 0 : undefined}
-      className="movie-grid-tile"
+      className={`movie-grid-tile ${focusRingOverClass}`}
       data-film-id={film.id ?? ""}
       data-tile-key={tileKey}
       onClick={() => onTap?.()}

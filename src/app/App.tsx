@@ -3,6 +3,7 @@ import { RouterProvider } from "react-router/dom";
 import type { AppRouter } from "../core/routing/appRouter";
 import { HolderProvider, HolderRegistry } from "../core/state";
 import { installRemoteKeys } from "../core/tv/focus/remoteKeys";
+import { installFocusReveal } from "../core/tv/focus/revealFocus";
 import { AppDialogHost } from "../core/views/dialogs/AppDialogHost";
 import { ToastHost } from "../core/views/toast/ToastHost";
 import { appProviders } from "./appProviders";
@@ -19,6 +20,7 @@ export function App({ router }: { router: AppRouter }) {
     if (title) title.textContent = appTitle;
   }, []);
   useEffect(() => installRemoteKeys(), []);
+  useEffect(() => installFocusReveal(), []);
   return (
     <HolderProvider registry={registry}>
       <RouterProvider router={router} />

@@ -40,7 +40,7 @@ describe("TvKeyFocus", () => {
     expect(onEnter).not.toHaveBeenCalled();
   });
 
-  it("takes the focus when built only if nothing holds it, and redraws on focus changes", async () => {
+  it("takes the focus for its first control when built only if nothing holds it, and redraws on focus changes", async () => {
     const ref: { current: HTMLDivElement | null } = { current: null };
     render(
       <TvKeyFocus focusRef={ref}>
@@ -48,7 +48,8 @@ describe("TvKeyFocus", () => {
       </TvKeyFocus>,
     );
     const inner = () => ref.current?.querySelector("button") as HTMLButtonElement;
-    expect(document.activeElement).toBe(ref.current);
+    // OK acts on the control, not on the region around it.
+    expect(document.activeElement).toBe(inner());
     expect(ref.current?.tabIndex).toBe(-1);
     await act(async () => {});
     expect(inner().textContent).toBe("focused");
@@ -64,5 +65,23 @@ describe("TvKeyFocus", () => {
     render(<TvKeyFocus>{null}</TvKeyFocus>);
     expect(document.activeElement).toBe(inner());
     outside.remove();
+  });
+
+  it("passes a focus given to the region on to its first control; an empty region keeps it", () => {
+    const ref: { current: HTMLDivElement | null } = { current: null };
+    const empty: { current: HTMLDivElement | null } = { current: null };
+    render(
+      <>
+        <button type="button">outside</button>
+        <TvKeyFocus focusRef={ref}>
+          <button type="button">card</button>
+        </TvKeyFocus>
+        <TvKeyFocus focusRef={empty}>{null}</TvKeyFocus>
+      </>,
+    );
+    act(() => ref.current?.focus());
+    expect(document.activeElement).toBe(screen.getByText("card"));
+    act(() => empty.current?.focus());
+    expect(document.activeElement).toBe(empty.current);
   });
 });

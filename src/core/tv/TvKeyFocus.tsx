@@ -1,4 +1,5 @@
 import {
+  type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
@@ -20,6 +21,14 @@ interface Props {
   /** Runs once per press of a back key. */
   readonly onBack?: () => void;
   readonly className?: string;
+}
+
+const controlSelector =
+  'button:not(:disabled), a[href], input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The first control inside the region that the focus can land on, or null. */
+function firstControl(region: HTMLElement): HTMLElement | null {
+  return region.querySelector<HTMLElement>(controlSelector);
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -46,13 +55,20 @@ export function TvKeyFocus({ focusRef, children, onEnter, onBack, className }: P
   useEffect(() => {
     const node = element.current;
     if (!node) return;
-    if (focusIsFree(node.ownerDocument)) node.focus({ preventScroll: true });
+    // OK acts on the control inside, so that is where the focus lands; the region holds it only when empty.
+    if (focusIsFree(node.ownerDocument)) (firstControl(node) ?? node).focus({ preventScroll: true });
   }, []);
 
   const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === "Enter") onEnter?.();
     // Once per press: a back key that repeats or is released must not pop twice.
     else if (event.type === "keydown" && !event.repeat && isBackKey(event.nativeEvent)) onBack?.();
+  };
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget)
+      firstControl(event.currentTarget)?.focus({ preventScroll: true });
+    track();
   };
 
   const track = () => {
@@ -68,7 +84,7 @@ export function TvKeyFocus({ focusRef, children, onEnter, onBack, className }: P
       className={className ? `tv-key-focus ${className}` : "tv-key-focus"}
       onKeyDown={onKey}
       onKeyUp={onKey}
-      onFocus={track}
+      onFocus={onFocus}
       onBlur={track}
     >
       {typeof children === "function" ? children(hasFocus) : children}

@@ -44,14 +44,10 @@ async function changedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> 
       const [x, y] = await Promise.all([pixels(first), pixels(second)]);
       if (x.width !== y.width || x.height !== y.height) return x.width * x.height;
       let count = 0;
-      for (let i = 0; i < x.data.length; i += 4) {
-        if (
-          Math.abs(x.data[i] - y.data[i]) > step ||
-          Math.abs(x.data[i + 1] - y.data[i + 1]) > step ||
-          Math.abs(x.data[i + 2] - y.data[i + 2]) > step
-        )
-          count++;
-      }
+      const a = x.data;
+      const b = y.data;
+      const moved = (i: number) => Math.abs((a[i] ?? 0) - (b[i] ?? 0)) > step;
+      for (let i = 0; i < a.length; i += 4) if (moved(i) || moved(i + 1) || moved(i + 2)) count++;
       return count;
     },
     { first: a.toString("base64"), second: b.toString("base64"), step: channelStep },

@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
 } from "react";
+import { usePageStartFocus } from "../tv/focus/usePageStartFocus";
 import { focusIsFree } from "../tv/focusIsFree";
 import { BackScope } from "../views/back/BackScope";
 import { type Extra, MissingExtraError } from "./extras";
@@ -61,6 +62,8 @@ export function RoutePage({ page, isTop, covered, onLeft }: Props) {
     if (!uncovered || !target?.isConnected || !container.current?.contains(target)) return;
     if (focusIsFree(target.ownerDocument)) target.focus({ preventScroll: true });
   }, [isTop]);
+
+  usePageStartFocus(container, isTop && !leaving);
 
   useEffect(() => {
     if (!leaving) return;

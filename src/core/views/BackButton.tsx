@@ -27,6 +27,8 @@ export function BackButton({ iconSize = 28, color, onBack, outlined = true, clas
       className={classes.join(" ")}
       aria-label="بازگشت"
       onClick={onBack ?? (() => void appNavigator.pop())}
+      // A page starts on its content, not on the way out of it.
+      data-not-first-focus=""
     >
       <SvgAsset
         path="assets/icons/arrow_circle_left_two_color.svg"

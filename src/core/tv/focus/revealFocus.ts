@@ -80,6 +80,13 @@ function startsByTouch(view: Window | null): boolean {
   return view?.matchMedia?.("(pointer: coarse)").matches ?? false;
 }
 
+let drivenByPointer = false;
+
+/** Whether the last thing the user did was a touch or a click rather than a key press. */
+export function lastInputWasPointer(): boolean {
+  return drivenByPointer;
+}
+
 /**
  * Whatever takes the focus while the app is driven by keys is brought fully into view (`revealElement`),
  * whoever moved it there and however (autofocus without scrolling included). A focus that follows a touch or
@@ -87,16 +94,16 @@ function startsByTouch(view: Window | null): boolean {
  */
 export function installFocusReveal(doc: Document = document): () => void {
   const view = doc.defaultView;
-  let byPointer = startsByTouch(view);
+  drivenByPointer = startsByTouch(view);
   const onPointer = () => {
-    byPointer = true;
+    drivenByPointer = true;
   };
   const onKey = () => {
-    byPointer = false;
+    drivenByPointer = false;
   };
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
-    if (byPointer || !(target instanceof HTMLElement) || target.closest("[inert]")) return;
+    if (drivenByPointer || !(target instanceof HTMLElement) || target.closest("[inert]")) return;
     revealElement(target);
   };
   view?.addEventListener("pointerdown", onPointer, { capture: true });

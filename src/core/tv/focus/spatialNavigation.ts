@@ -17,7 +17,8 @@ export function focusScope(doc: Document = document): HTMLElement {
   return modals[modals.length - 1] ?? doc.body;
 }
 
-function isShown(element: HTMLElement): boolean {
+/** Whether the element has a box and is drawn. */
+export function isShown(element: HTMLElement): boolean {
   if (element.getClientRects().length === 0) return false;
   return element.ownerDocument.defaultView?.getComputedStyle(element).visibility !== "hidden";
 }

@@ -12,10 +12,12 @@ export function FilmDetailHeader({ film }: { readonly film: Movie }) {
   const size = film.type === 2 ? seriesHeader : filmHeader;
   return (
     // On a wide screen (a TV) the card is given no more width than leaves the watch button, which holds
-    // the focus when the page opens, in sight below it.
+    // the focus when the page opens, in sight below it and above the tab bar.
     <div
       className="film-detail-header"
-      style={{ maxWidth: `calc((100vh - ${watchButtonRoom}px) * ${size.width} / ${size.height})` }}
+      style={{
+        maxWidth: `calc((100vh - var(--shell-bar-inset, 0px) - ${watchButtonRoom}px) * ${size.width} / ${size.height})`,
+      }}
     >
       <SliderPreviewCard items={[film]} size={size} index={1} />
     </div>

@@ -1,6 +1,7 @@
 import { type Ref, useEffect, useRef } from "react";
 import { AuthBloc } from "../../../account/auth/AuthBloc";
 import { openSignIn } from "../../../core/routing/openSignIn";
+import { useIsTopPage } from "../../../core/routing/PageContext";
 import { useHolder, useSelect } from "../../../core/state";
 import { focusIsFree } from "../../../core/tv/focusIsFree";
 import { TvRemoteBloc } from "../../../core/tv/TvRemoteBloc";
@@ -32,12 +33,14 @@ export function WatchButton({ focusRef }: { readonly focusRef?: Ref<HTMLButtonEl
   const button = useRef<HTMLButtonElement | null>(null);
 
   const enabled = look.kind === "watch";
+  const isTop = useIsTopPage();
   useEffect(() => {
     const node = button.current;
-    if (!enabled || !node) return;
-    // Like autofocus: only when nothing else holds the focus (the press itself removed the button).
+    if (!enabled || !isTop || !node) return;
+    // Like autofocus: only when nothing else holds the focus (the press itself removed the button). A button
+    // drawn again while the sign-in page covered this one takes it when the page is back on top.
     if (focusIsFree(node.ownerDocument)) node.focus({ preventScroll: true });
-  }, [enabled]);
+  }, [enabled, isTop]);
 
   const onWatchPressed = () => {
     if (!auth.state.isAuthenticated) {

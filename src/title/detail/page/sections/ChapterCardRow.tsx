@@ -13,7 +13,9 @@ export function ChapterCardRow({ chapters }: { readonly chapters: readonly Chapt
     <ul className="chapter-card-row">
       {chapters.map((chapter) => (
         <li key={chapter.id} className="chapter-card-row__item">
+          {/* The episodes lie far below the header: the page starts on its top, not on them. */}
           <AppCard
+            autoFocus={false}
             label={chapter.title}
             onClick={() => void openFilmDetail(appNavigator.location.pathname, chapter.movieId, chapter.id)}
           >

@@ -1,0 +1,36 @@
+import { type RefObject, useEffect } from "react";
+import { focusIsFree } from "../focusIsFree";
+import { firstContentControl } from "./firstContentControl";
+import { lastInputWasPointer } from "./revealFocus";
+
+/**
+ * While the page is on top and nothing holds the focus (the page has just opened, or the control that had it
+ * went away, such as a retry button replaced by the content), the page's first content control takes it.
+ * The check waits two frames after each change of the page, so a control that places the focus itself when
+ * it appears (autofocus) has done so first. A touch user is left alone.
+ */
+export function usePageStartFocus(page: RefObject<HTMLElement | null>, isTop: boolean): void {
+  useEffect(() => {
+    const root = page.current;
+    const view = root?.ownerDocument.defaultView;
+    if (!root || !view || !isTop || typeof MutationObserver === "undefined") return;
+    let frame = 0;
+    const place = () => {
+      frame = 0;
+      if (lastInputWasPointer() || !focusIsFree(root.ownerDocument)) return;
+      firstContentControl(root)?.focus({ preventScroll: true });
+    };
+    const schedule = () => {
+      if (frame === 0) frame = view.requestAnimationFrame(() => (frame = view.requestAnimationFrame(place)));
+    };
+    const observer = new MutationObserver(schedule);
+    observer.observe(root, { childList: true, subtree: true });
+    root.addEventListener("focusout", schedule);
+    schedule();
+    return () => {
+      observer.disconnect();
+      root.removeEventListener("focusout", schedule);
+      if (frame !== 0) view.cancelAnimationFrame(frame);
+    };
+  }, [page, isTop]);
+}

@@ -67,8 +67,8 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
         <div className="settings-page__picture">
           <ProfilePicture editable pick={pick} />
         </div>
-        {/* One container, so that the arrows move between the two fields before leaving the row. */}
-        <div className="settings-page__names lrud-container">
+        {/* No focus container: one would bring the focus back to the field it left, never to the other. */}
+        <div className="settings-page__names">
           <SettingsTextField
             label="نام"
             initialText={initial.name}

@@ -119,6 +119,32 @@ describe("arrow keys", () => {
     expect(document.activeElement).toBe(left);
   });
 
+  it.each([
+    { dir: "rtl", caret: 3, key: "ArrowLeft", leaves: true },
+    { dir: "rtl", caret: 0, key: "ArrowLeft", leaves: false },
+    { dir: "rtl", caret: 0, key: "ArrowRight", leaves: true },
+    { dir: "rtl", caret: 3, key: "ArrowRight", leaves: false },
+    { dir: "ltr", caret: 0, key: "ArrowLeft", leaves: true },
+    { dir: "ltr", caret: 3, key: "ArrowRight", leaves: true },
+    { dir: "ltr", caret: 1, key: "ArrowRight", leaves: false },
+  ])(
+    "in a $dir field with text, $key with the caret at $caret leaves it: $leaves",
+    ({ dir, caret, key: k, leaves }) => {
+      const field = document.createElement("input");
+      field.dir = dir;
+      document.body.append(field);
+      place(field, 200, 0);
+      const left = button("left", 0, 0);
+      const right = button("right", 400, 0);
+      field.value = "abc";
+      field.focus();
+      field.setSelectionRange(caret, caret);
+      key(k);
+      const expected = leaves ? (k === "ArrowLeft" ? left : right) : field;
+      expect(document.activeElement).toBe(expected);
+    },
+  );
+
   it("are left alone when a control handled them or a modifier is held", () => {
     const a = button("a", 0, 0);
     button("b", 0, 100);

@@ -25,14 +25,35 @@ function focusedElement(event: KeyboardEvent): HTMLElement | null {
   return target;
 }
 
-// In a text field the horizontal arrows move the caret; they move the focus only out of an empty field.
+// Whether the caret of a one-line field can still move that way: not when it stands at the text's edge on
+// that side of the screen (the start is on the right in a right-to-left field), nor with no caret at all.
+function caretCanMove(field: HTMLInputElement, key: string): boolean {
+  if (field.value === "") return false;
+  let start: number | null;
+  let end: number | null;
+  try {
+    start = field.selectionStart;
+    end = field.selectionEnd;
+  } catch {
+    // A field type without a caret (number, date, ...) keeps its arrows.
+    return true;
+  }
+  if (start === null || end === null) return true;
+  if (start !== end) return true;
+  const rtl = field.ownerDocument.defaultView?.getComputedStyle(field).direction === "rtl";
+  const towardsStart = (key === "ArrowLeft") !== rtl;
+  return towardsStart ? start > 0 : end < field.value.length;
+}
+
+// In a text field the horizontal arrows move the caret; at the text's edge (or in an empty field) they move
+// the focus out of it.
 function fieldKeepsArrow(target: EventTarget | null, key: string): boolean {
   if (target instanceof HTMLTextAreaElement) return target.value !== "";
   if (target instanceof HTMLInputElement && target.type === "range")
     return key === "ArrowLeft" || key === "ArrowRight";
   if (!isTextEntry(target)) return false;
   if (key !== "ArrowLeft" && key !== "ArrowRight") return false;
-  if (target instanceof HTMLInputElement) return target.value !== "";
+  if (target instanceof HTMLInputElement) return caretCanMove(target, key);
   return true;
 }
 

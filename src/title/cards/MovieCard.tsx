@@ -1,4 +1,5 @@
-import type { MouseEvent } from "react";
+import type { KeyboardEvent, MouseEvent } from "react";
+import { focusRingOverClass } from "../../core/tv/focusOutline";
 import { LikeBadge } from "../../core/views/LikeBadge";
 import { BookmarkIcon } from "./BookmarkIcon";
 import { keepFocus } from "./keepFocus";
@@ -11,6 +12,26 @@ import "./MovieCard.css";
 // The title block and the action row take 55 px of the card's height.
 const textBlockHeight = 55;
 
+/**
+ * The like and mark controls lie inside the card's own surface, where the arrows' nearest-control search
+ * never looks: Down from the card goes to its action row, Up from there back to the card.
+ */
+function stepIntoActions(event: KeyboardEvent<HTMLElement>): void {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+  const target = event.target as HTMLElement;
+  const card = event.currentTarget.querySelector<HTMLElement>(".placeholder-card__button");
+  const inActions = target.closest(".movie-card__actions") !== null;
+  let next: HTMLElement | null = null;
+  if (event.key === "ArrowDown" && target === card) {
+    next = event.currentTarget.querySelector<HTMLElement>(".movie-card__like");
+  } else if (event.key === "ArrowUp" && inActions) {
+    next = card;
+  }
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+
 /** The card of the home rows, the genre rows and the film lists: poster, title, year and group, like and mark. */
 export function MovieCard({ items, size, index }: MovieCardProps) {
   const film = firstFilm(items);
@@ -22,7 +43,7 @@ export function MovieCard({ items, size, index }: MovieCardProps) {
     action();
   };
   return (
-    <MovieCardBase items={items} size={size} index={index} bodyWidth={size.width}>
+    <MovieCardBase items={items} size={size} index={index} bodyWidth={size.width} onKeyDown={stepIntoActions}>
       <span className="movie-card" style={{ width: size.width }}>
         <MoviePoster
           film={film}
@@ -38,10 +59,10 @@ export function MovieCard({ items, size, index }: MovieCardProps) {
           {/* biome-ignore lint/a11y/useSemanticElements: a control inside the card's button may not be a button */}
           <span
             role="button"
-            tabIndex={-1}
+            tabIndex={0}
             onMouseDown={keepFocus}
             aria-label="لایک"
-            className="movie-card__action movie-card__like"
+            className={`movie-card__action movie-card__like ${focusRingOverClass}`}
             onClick={(event) => stop(event, () => actions.like(film))}
           >
             <LikeBadge film={film} cardSize={size} />
@@ -49,11 +70,11 @@ export function MovieCard({ items, size, index }: MovieCardProps) {
           {/* biome-ignore lint/a11y/useSemanticElements: a control inside the card's button may not be a button */}
           <span
             role="button"
-            tabIndex={-1}
+            tabIndex={0}
             onMouseDown={keepFocus}
             aria-label="نشان کردن"
             aria-pressed={isBookmarked}
-            className="movie-card__action movie-card__bookmark"
+            className={`movie-card__action movie-card__bookmark ${focusRingOverClass}`}
             onClick={(event) => stop(event, () => actions.toggleCardBookmark(film, isBookmarked))}
           >
             <BookmarkIcon isBookmarked={isBookmarked} size={size} />

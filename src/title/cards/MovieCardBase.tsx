@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import { emptyMovie, type Movie } from "../../core/models/Movie";
 import { EntranceAnimation } from "../../core/views/EntranceAnimation";
 import { PlaceholderCard } from "../../core/views/PlaceholderCard";
@@ -19,6 +19,8 @@ interface FrameProps extends MovieCardProps {
   readonly children: ReactNode;
   /** Replaces the default press, which opens the film's detail. */
   readonly onPress?: (film: Movie) => void;
+  /** Keys pressed anywhere inside the card. */
+  readonly onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
 }
 
 /** The first film of a card, or the empty placeholder (whose press does nothing). */
@@ -30,7 +32,7 @@ export function firstFilm(items: readonly Movie[]): Movie {
  * The common frame of the movie card and the watch-list card: the entrance from the left, the padding, a box
  * of exactly the card size with the body scaled to its width, and the press surface.
  */
-export function MovieCardBase({ items, size, index, bodyWidth, children, onPress }: FrameProps) {
+export function MovieCardBase({ items, size, index, bodyWidth, children, onPress, onKeyDown }: FrameProps) {
   const defaultPress = useFilmPress();
   const film = firstFilm(items);
   const press = onPress ?? defaultPress;
@@ -42,6 +44,7 @@ export function MovieCardBase({ items, size, index, bodyWidth, children, onPress
         className="movie-card-base__box"
         style={{ width: size.width, height: size.height }}
         data-film-id={film.id ?? ""}
+        onKeyDown={onKeyDown}
       >
         <div
           className="movie-card-base__content"

@@ -1,4 +1,5 @@
 import type { Movie } from "../../core/models/Movie";
+import { lastInputWasPointer } from "../../core/tv/focus/revealFocus";
 import { TvKeyFocus } from "../../core/tv/TvKeyFocus";
 import { MovieCardByType } from "./MovieCardByType";
 import type { MovieCardType } from "./MovieCardType";
@@ -39,6 +40,8 @@ export function MovieRowPage({
       className="movie-row-page"
       onFocus={(event) => {
         onFocusChange?.(page, true);
+        // A tap focuses the card before its click: moving the card then would let the click miss it.
+        if (lastInputWasPointer()) return;
         scroller.scrollToPage(page);
         // Moved there by keys, the row also comes to the middle of the screen, so the arrows find the rows
         // around it. The page's own focus when it is built moves nothing.

@@ -1,3 +1,4 @@
+import { type KeyboardEvent, useRef } from "react";
 import { AuthBloc } from "../../account/auth/AuthBloc";
 import { useHolder, useSelect } from "../../core/state";
 import { ThemedText } from "../../core/views/ThemedText";
@@ -10,11 +11,21 @@ import "./comments.css";
 
 export const commentFieldHint = "دیدگاه خود را در رابطه با فیلم بنویسید...";
 
+// The send button sits alone at the far end of its row, under a field as wide as the section: the arrows'
+// nearest control from the field or from the list's toggle is never it, so these two keys lead there.
+function moveTo(event: KeyboardEvent, key: string, target: HTMLElement | null): void {
+  if (event.key !== key || event.defaultPrevented || !target) return;
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+  event.preventDefault();
+  target.focus();
+}
+
 /** The comments of the film: the field and send button for a new one, then the published ones. */
 export function CommentsSection() {
   const comments = useCommentsCubit();
   const filmDetail = useFilmDetailCubit();
   const auth = useHolder(AuthBloc);
+  const sendButton = useRef<HTMLButtonElement>(null);
 
   const send = () => {
     const { chapterId, movieId } = filmDetail.state;
@@ -30,18 +41,19 @@ export function CommentsSection() {
         placeholder={commentFieldHint}
         aria-label={commentFieldHint}
         onChange={(event) => comments.commentChanged(event.target.value)}
+        onKeyDown={(event) => moveTo(event, "ArrowDown", sendButton.current)}
       />
       <div className="comments-section__actions">
-        <button type="button" className="comments-section__send" onClick={send}>
+        <button ref={sendButton} type="button" className="comments-section__send" onClick={send}>
           ارسال دیدگاه
         </button>
       </div>
-      <CommentList />
+      <CommentList onUpFromToggle={(event) => moveTo(event, "ArrowUp", sendButton.current)} />
     </section>
   );
 }
 
-function CommentList() {
+function CommentList({ onUpFromToggle }: { readonly onUpFromToggle: (event: KeyboardEvent) => void }) {
   const cubit = useCommentsCubit();
   const comments = useSelect(cubit, (s) => s.comments);
   const showAll = useSelect(cubit, (s) => s.showAll);
@@ -55,7 +67,13 @@ function CommentList() {
           <CommentItem key={i} name={comment.name} text={comment.text} />
         ))}
       </ul>
-      {link && <CommentsToggleLink label={link} onPress={() => cubit.toggleShowAllComments()} />}
+      {link && (
+        <CommentsToggleLink
+          label={link}
+          onPress={() => cubit.toggleShowAllComments()}
+          onKeyDown={onUpFromToggle}
+        />
+      )}
     </div>
   );
 }

@@ -78,14 +78,27 @@ export function isFocusVisible(element: Locator): Promise<boolean> {
 /**
  * Compares the element focused with itself blurred (blurred, focused, blurred again, so the two blurred
  * pictures show how still the spot is). The element must hold the focus when called; it holds it again
- * afterwards. The focus leaves by `blur()`, which scrolls nothing.
+ * afterwards. Nothing scrolls meanwhile.
  */
 export async function measureRing(page: Page, element: Locator): Promise<RingCheck> {
   const found = await clipOf(page, element);
   if (!found) throw new Error("the focused element is not on screen");
   const { box, clip } = found;
-  const blur = () => element.evaluate((e) => (e as HTMLElement).blur());
-  const refocus = () => element.evaluate((e) => (e as HTMLElement).focus({ preventScroll: true }));
+  // The focus is parked on a control of its own outside the screen: with the focus on nothing, a page would
+  // give it to its first control again.
+  const blur = () =>
+    element.evaluate((e) => {
+      const park = document.createElement("button");
+      park.setAttribute("data-focus-park", "");
+      park.style.cssText = "position:fixed;top:-100px;left:-100px;width:10px;height:10px;";
+      (e.closest(".route-page") ?? document.body).append(park);
+      park.focus({ preventScroll: true });
+    });
+  const refocus = () =>
+    element.evaluate((e) => {
+      (e as HTMLElement).focus({ preventScroll: true });
+      for (const park of document.querySelectorAll("[data-focus-park]")) park.remove();
+    });
   const focused = await shoot(page, clip);
   await blur();
   const blurred = await shoot(page, clip);

@@ -15,7 +15,6 @@ import { HomeSpinner } from "./HomeSpinner";
 import { plusBoxOf, seriesBoxOf } from "./homeBoxOrder";
 import { NearScreenArea } from "./NearScreen";
 import { PullToRefresh } from "./PullToRefresh";
-import { useArrowsWithinPage } from "./useArrowsWithinPage";
 import "./HomeContent.css";
 
 /** Share of a landscape screen's height the header may take, and the least it needs for its texts. */
@@ -71,7 +70,6 @@ function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKe
   }, []);
   const headerRef = useRef<HTMLElement | null>(null);
   const pageRef = useRef<HTMLDivElement | null>(null);
-  const onKeyDown = useArrowsWithinPage(pageRef);
   const loadingBoxes = useSelect(home, (s) => s.isLoadingHomeBox);
   const seriesBox = useSelect(home, (s) => seriesBoxOf(s.homeBoxes));
   const plusBox = useSelect(home, (s) => plusBoxOf(s.homeBoxes));
@@ -88,7 +86,7 @@ function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKe
   }, [home, headerHeight]);
 
   return (
-    <div ref={pageRef} className="home-content" onKeyDown={onKeyDown}>
+    <div ref={pageRef} className="home-content">
       <SnackBarHost snackBarKey={snackBarKey} />
       <div ref={setScrollRef} className="home-content__scroll" onScroll={onScroll}>
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => void home.homeBoxFetch()}>

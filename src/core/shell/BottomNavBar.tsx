@@ -1,7 +1,9 @@
+import type { FocusEvent } from "react";
 import { useLocation } from "react-router";
 import { canLaunchExternal, launchExternal } from "../platform/externalLauncher";
 import { appNavigator } from "../routing/navigator";
 import type { Argb } from "../theme/color";
+import { arrowKeyPressing } from "../tv/focus/revealFocus";
 import { MaterialIcon } from "../views/MaterialIcon";
 import { SvgAsset } from "../views/SvgAsset";
 import { dollarIcon, isExternalRoute, type NavItem, selectedNavIndex } from "./NavItem";
@@ -24,12 +26,20 @@ async function openItem(item: NavItem): Promise<void> {
   await appNavigator.go(item.route);
 }
 
+// Moving into the bar by an arrow lands on the selected item, wherever the arrow came from.
+function enterOnSelected(event: FocusEvent<HTMLElement>): void {
+  const bar = event.currentTarget;
+  if (!arrowKeyPressing() || bar.contains(event.relatedTarget as Node | null)) return;
+  const selected = bar.querySelector<HTMLElement>('[aria-current="page"]');
+  if (selected && selected !== event.target) selected.focus();
+}
+
 /** The bar itself; the selected item follows the router's location at every render. */
 export function BottomNavBar({ items }: { readonly items: readonly NavItem[] }) {
   const { pathname } = useLocation();
   const selected = selectedNavIndex(items, pathname);
   return (
-    <nav className="bottom-nav-bar" aria-label="منوی اصلی">
+    <nav className="bottom-nav-bar" aria-label="منوی اصلی" onFocus={enterOnSelected}>
       {items.map((item) => {
         const isSelected = item.index === selected;
         const color = isSelected ? selectedColor : unselectedColor;

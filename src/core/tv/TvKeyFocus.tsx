@@ -21,6 +21,8 @@ interface Props {
   /** Runs once per press of a back key. */
   readonly onBack?: () => void;
   readonly className?: string;
+  /** Whether the region takes the focus when built if nothing holds it (default true). */
+  readonly autoFocus?: boolean;
 }
 
 const controlSelector =
@@ -41,7 +43,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * built if nothing holds it, the arrows skip the region itself (the controls inside are reached as usual),
  * and every key goes on to the enclosing handlers.
  */
-export function TvKeyFocus({ focusRef, children, onEnter, onBack, className }: Props) {
+export function TvKeyFocus({ focusRef, children, onEnter, onBack, className, autoFocus = true }: Props) {
   const element = useRef<HTMLDivElement | null>(null);
   const [hasFocus, setHasFocus] = useState(false);
   const setRef = useCallback(
@@ -54,10 +56,10 @@ export function TvKeyFocus({ focusRef, children, onEnter, onBack, className }: P
 
   useEffect(() => {
     const node = element.current;
-    if (!node) return;
+    if (!node || !autoFocus) return;
     // OK acts on the control inside, so that is where the focus lands; the region holds it only when empty.
     if (focusIsFree(node.ownerDocument)) (firstControl(node) ?? node).focus({ preventScroll: true });
-  }, []);
+  }, [autoFocus]);
 
   const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === "Enter") onEnter?.();

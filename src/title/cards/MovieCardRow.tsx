@@ -29,6 +29,8 @@ export interface MovieCardRowProps {
   readonly backgroundColors?: readonly number[];
   readonly perPage?: number;
   readonly useCardTypePerPage?: boolean;
+  /** Whether the row's pages take the focus when built if nothing holds it (default true). */
+  readonly autoFocus?: boolean;
 }
 
 /**
@@ -47,6 +49,7 @@ export function MovieCardRow({
   backgroundColors,
   perPage = 1,
   useCardTypePerPage = true,
+  autoFocus = true,
 }: MovieCardRowProps) {
   const perPageCount = filmsPerPage(cardType, useCardTypePerPage, perPage);
   const pages = pageCount(films.length, perPageCount);
@@ -131,6 +134,7 @@ export function MovieCardRow({
                 cardType={cardType}
                 scroller={scroller}
                 onFocusChange={onFocusChange}
+                autoFocus={autoFocus}
               />
             </div>
           ))}

@@ -17,6 +17,8 @@ interface Props {
   readonly scroller: RowScroller;
   /** Tells the row which page holds the focus, so the row keeps drawing it. */
   readonly onFocusChange?: (page: number, focused: boolean) => void;
+  /** Whether the page takes the focus when built if nothing holds it. */
+  readonly autoFocus?: boolean;
 }
 
 // Enter reaches the focused card, which opens its film; the page itself does nothing with it.
@@ -34,6 +36,7 @@ export function MovieRowPage({
   cardType,
   scroller,
   onFocusChange,
+  autoFocus = true,
 }: Props) {
   return (
     <div
@@ -58,7 +61,7 @@ export function MovieRowPage({
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) onFocusChange?.(page, false);
       }}
     >
-      <TvKeyFocus onEnter={leaveEnterToCard}>
+      <TvKeyFocus onEnter={leaveEnterToCard} autoFocus={autoFocus}>
         <MovieCardByType
           cardType={cardType.name}
           films={pageFilms(films, page, perPage)}

@@ -68,6 +68,20 @@ describe("arrow keys", () => {
     document.documentElement.dir = "";
   });
 
+  it("stay in the page while it has a control that way, though the tab bar over it is nearer", () => {
+    const page = document.createElement("div");
+    page.className = "route-page";
+    document.body.append(page);
+    const top = button("top", 0, 0, page);
+    const far = button("far below, under the bar", 0, 900, page);
+    const bar = button("bar", 0, 500);
+    top.focus();
+    key("ArrowDown");
+    expect(document.activeElement).toBe(far);
+    key("ArrowDown");
+    expect(document.activeElement).toBe(bar);
+  });
+
   it("start from the first control when nothing holds the focus", () => {
     const first = button("first", 0, 0);
     button("second", 0, 100);

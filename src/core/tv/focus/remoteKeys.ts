@@ -1,5 +1,7 @@
 import { isTextEntry } from "../keys";
-import { isArrowKey, nextFocus } from "./spatialNavigation";
+import { focusScope, isArrowKey, nextFocus } from "./spatialNavigation";
+
+const pageSelector = ".route-page";
 
 // Android reports the centre of the direction pad as keyCode 23 when it does not map it to Enter.
 const dpadCenterKeyCode = 23;
@@ -64,7 +66,11 @@ export function handleArrowKey(event: KeyboardEvent): boolean {
   if (fieldKeepsArrow(event.target, event.key)) return false;
   const doc = event.target instanceof Node ? (event.target.ownerDocument ?? document) : document;
   const active = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-  const next = nextFocus(active === doc.body ? null : active, event.key);
+  const from = active === doc.body ? null : active;
+  // The page's own controls first: the tab bar lies over the page's bottom and would otherwise win over
+  // content that has scrolled under it. Only when the page has nothing that way does the focus leave it.
+  const page = focusScope(doc) === doc.body ? from?.closest<HTMLElement>(pageSelector) : null;
+  const next = (page ? nextFocus(from, event.key, page) : null) ?? nextFocus(from, event.key);
   if (!next || next === active) return false;
   event.preventDefault();
   next.focus();

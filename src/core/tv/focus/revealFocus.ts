@@ -81,10 +81,16 @@ function startsByTouch(view: Window | null): boolean {
 }
 
 let drivenByPointer = false;
+let arrowPressing = false;
 
 /** Whether the last thing the user did was a touch or a click rather than a key press. */
 export function lastInputWasPointer(): boolean {
   return drivenByPointer;
+}
+
+/** Whether an arrow key's press is being handled right now (the focus it moves moves during it). */
+export function arrowKeyPressing(): boolean {
+  return arrowPressing;
 }
 
 /**
@@ -98,8 +104,14 @@ export function installFocusReveal(doc: Document = document): () => void {
   const onPointer = () => {
     drivenByPointer = true;
   };
-  const onKey = () => {
+  const onKey = (event: KeyboardEvent) => {
     drivenByPointer = false;
+    if (!event.key.startsWith("Arrow")) return;
+    arrowPressing = true;
+    // Cleared once every handler of this press has run.
+    view?.setTimeout(() => {
+      arrowPressing = false;
+    }, 0);
   };
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;

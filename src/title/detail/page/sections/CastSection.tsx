@@ -21,7 +21,9 @@ export function CastSection() {
   return (
     <section className="cast-section">
       <ThemedText text="عوامل و بازیگران" className="cast-section__title" />
+      {/* The cast lies far below the header: the page starts on its top, not on the cast. */}
       <MovieCardRow
+        autoFocus={false}
         cardType={MovieCardType.actor}
         films={shown.map(actorToMovie)}
         titleMode={TitleMode.text}

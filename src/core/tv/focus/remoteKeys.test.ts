@@ -78,6 +78,11 @@ describe("arrow keys", () => {
     top.focus();
     key("ArrowDown");
     expect(document.activeElement).toBe(far);
+    // Nothing further down, in the page or out of it.
+    key("ArrowDown");
+    expect(document.activeElement).toBe(far);
+    far.remove();
+    top.focus();
     key("ArrowDown");
     expect(document.activeElement).toBe(bar);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FocusWalk } from "./support/focusWalk";
 import { DEFAULT_MOBILE, setupDemo } from "./support/harness";
-import { pathOf, settled, waitForPage } from "./support/pageHelpers";
+import { pathOf, waitForPage } from "./support/pageHelpers";
 
 const demo = setupDemo({ viewport: "tv" });
 
@@ -58,8 +58,23 @@ describe("a remote user at 1920 × 1080", () => {
       const code = await demo.controls.smsCode(DEFAULT_MOBILE);
       if (!code) throw new Error("the service sent no code");
       await page.keyboard.type(code);
-      await page.waitForURL("**/filmStreamer");
-      await settled(page);
+      await waitForPage(page, "/home/filmDetail");
+      console.log(
+        "DEBUG",
+        await page.evaluate(() =>
+          [...document.querySelectorAll(".route-page")]
+            .map(
+              (p) =>
+                `${p.getAttribute("data-path")} inert=${p.hasAttribute("inert")} watch=${p.querySelector(".watch-button, .watch-button__spinner")?.className}`,
+            )
+            .join(" | "),
+        ),
+      );
+      expect((await walk.check("signed in")).classes).toContain("watch-button");
+
+      // The player opens; its own keys are walked by the player's tests.
+      await page.keyboard.press("Enter");
+      await waitForPage(page, "/filmStreamer");
       walk.routes.add("/filmStreamer");
       await page.keyboard.press("Escape");
       await waitForPage(page, "/home/filmDetail");
@@ -67,8 +82,9 @@ describe("a remote user at 1920 × 1080", () => {
       await walk.press("Escape");
       await waitForPage(page, "/home");
 
-      // A film list from a row's "more" link.
-      await walk.pressUntil("ArrowUp", "بیشتر");
+      // A film list from a row's "more" link, above the row's far end.
+      await walk.pressUntil("ArrowLeft", (spot) => spot.left < 300);
+      await walk.pressUntil("ArrowUp", "بیشتر", 2);
       await walk.press("Enter");
       await waitForPage(page, "/home/FilmsOfGenrePage");
       expect((await walk.check("film list")).classes).toContain("placeholder-card__button");
@@ -91,6 +107,18 @@ describe("a remote user at 1920 × 1080", () => {
         await walk.press("Enter");
         await waitForPage(page, path);
         await walk.check(title);
+        if (path.endsWith("/settings")) {
+          // Both name fields, with text in them, are reached by the arrows, in both directions.
+          await walk.pressUntil("ArrowDown", "settings-text-field__input", 4);
+          const first = await walk.check("a name field");
+          await page.keyboard.type("ع");
+          const other = await walk.press(first.left > 960 ? "ArrowLeft" : "ArrowRight");
+          expect(other.classes).toContain("settings-text-field__input");
+          expect(other.left).not.toBe(first.left);
+          await page.keyboard.type("ب");
+          const back = await walk.press(first.left > 960 ? "ArrowRight" : "ArrowLeft");
+          expect(back.left).toBe(first.left);
+        }
         await walk.press("Escape");
         await waitForPage(page, "/home/profile");
         await walk.check(`back from ${title}`);
@@ -126,5 +154,6 @@ describe("a remote user at 1920 × 1080", () => {
       console.log(`routes: ${[...walk.routes].join(" ")}\n${walk.steps.join("\n")}`);
     }
     expect(pathOf(page)).toBe("/site/sponsor");
-  });
+    // Each step takes three pictures of the focused control: the walk is long.
+  }, 600_000);
 });

@@ -147,9 +147,14 @@ export class FocusWalk {
   }
 
   /** Presses `key` until the focused control's name holds `name`; every step is checked. */
-  async pressUntil(key: string, name: string | RegExp, tries = 30): Promise<FocusSpot> {
+  async pressUntil(
+    key: string,
+    name: string | RegExp | ((spot: FocusSpot) => boolean),
+    tries = 30,
+  ): Promise<FocusSpot> {
     let spot = await focusSpot(this.page);
     const matches = (s: FocusSpot) => {
+      if (typeof name === "function") return name(s);
       const text = `${s.name} ${s.classes}`;
       return typeof name === "string" ? text.includes(name) : name.test(text);
     };

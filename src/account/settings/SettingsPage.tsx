@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { type KeyboardEvent, useRef, useState } from "react";
 import type { ImagePicker } from "../../core/platform/imagePicker";
 import { useHolder, useSelect } from "../../core/state";
+import { arrowLeavesControl } from "../../core/tv/focus/remoteKeys";
 import { Spinner } from "../../core/views/LoadingBox";
 import { queueAppSnackBar, SnackBarHost, useSnackBarKey } from "../../core/views/snackBar";
 import { showToast } from "../../core/views/toast";
@@ -18,6 +19,23 @@ export const settingsSavedMessage = "اطلاعات با موفقیت ذخیره
 // A save's result waits for a snack bar already on screen instead of hiding it.
 const refusedColor = "#d32f2f";
 const savedColor = "#388e3c";
+
+// The picture above the names lies nearer to a field's inner edge than the other field: an arrow that
+// leaves one field towards the other goes to it.
+function stepBetweenNames(event: KeyboardEvent<HTMLElement>): void {
+  if (event.defaultPrevented || (event.key !== "ArrowLeft" && event.key !== "ArrowRight")) return;
+  const from = event.target;
+  if (!(from instanceof HTMLInputElement) || !arrowLeavesControl(from, event.key)) return;
+  const x = from.getBoundingClientRect().left;
+  const other = [...event.currentTarget.querySelectorAll("input")].find((field) => {
+    if (field === from) return false;
+    const left = field.getBoundingClientRect().left;
+    return event.key === "ArrowLeft" ? left < x : left > x;
+  });
+  if (!other) return;
+  event.preventDefault();
+  other.focus();
+}
 
 /** The names and the picture of the signed-in user; the edits live in `ProfileCubit`. */
 export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
@@ -68,7 +86,7 @@ export function SettingsPage({ pick }: { readonly pick?: ImagePicker }) {
           <ProfilePicture editable pick={pick} />
         </div>
         {/* No focus container: one would bring the focus back to the field it left, never to the other. */}
-        <div className="settings-page__names">
+        <div className="settings-page__names" onKeyDown={stepBetweenNames}>
           <SettingsTextField
             label="نام"
             initialText={initial.name}

@@ -11,6 +11,7 @@ import { usePageStartFocus } from "../tv/focus/usePageStartFocus";
 import { focusIsFree } from "../tv/focusIsFree";
 import { BackScope } from "../views/back/BackScope";
 import { type Extra, MissingExtraError } from "./extras";
+import { appNavigator } from "./navigator";
 import { PageContext } from "./PageContext";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { PageLocationScope } from "./PageLocationScope";
@@ -20,6 +21,10 @@ import type { ShownPage } from "./stackModel";
 import "./routing.css";
 
 export type { PageBuilder, PageKind } from "./pageRoute";
+
+// A control that opened another page (and went away doing so) leaves the focus free on purpose: the page
+// coming is about to take it, and this page gets the control back when it is on top again.
+const isNavigating = () => appNavigator.busy;
 
 // The fade-out runs 300 ms; past this the page goes even if no animation ran (a hidden tab, no motion).
 const leaveGiveUpMs = 400;
@@ -63,7 +68,7 @@ export function RoutePage({ page, isTop, covered, onLeft }: Props) {
     if (focusIsFree(target.ownerDocument)) target.focus({ preventScroll: true });
   }, [isTop]);
 
-  usePageStartFocus(container, isTop && !leaving);
+  usePageStartFocus(container, isTop && !leaving, isNavigating);
 
   useEffect(() => {
     if (!leaving) return;

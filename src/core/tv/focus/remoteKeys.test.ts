@@ -87,6 +87,20 @@ describe("arrow keys", () => {
     expect(document.activeElement).toBe(bar);
   });
 
+  it("show the top of the page at once when Up has nothing to go to", () => {
+    const page = document.createElement("div");
+    page.style.overflowY = "auto";
+    document.body.append(page);
+    page.scrollTop = 500;
+    const only = button("only", 0, 0, page);
+    only.focus();
+    const scrolled: unknown[] = [];
+    page.scrollTo = ((options: ScrollToOptions) => scrolled.push(options)) as typeof page.scrollTo;
+    expect(key("ArrowUp").defaultPrevented).toBe(true);
+    expect(scrolled).toEqual([{ top: 0, behavior: "instant" }]);
+    expect(document.activeElement).toBe(only);
+  });
+
   it("start from the first control when nothing holds the focus", () => {
     const first = button("first", 0, 0);
     button("second", 0, 100);

@@ -59,7 +59,38 @@ function fieldKeepsArrow(target: EventTarget | null, key: string): boolean {
   return true;
 }
 
-/** Moves the focus for an arrow key; true when it moved. */
+// Nothing above the focus: what lies above is shown at once (a collapsed header opens and shows its
+// controls to the next press), instead of the browser's small scroll steps, one per press.
+function scrollToTop(from: HTMLElement): boolean {
+  const view = from.ownerDocument.defaultView;
+  for (let box = from.parentElement; box; box = box.parentElement) {
+    if (box.scrollTop <= 0) continue;
+    const overflow = view?.getComputedStyle(box).overflowY ?? "";
+    if (!/(auto|scroll)/.test(overflow)) continue;
+    box.scrollTo({ top: 0, behavior: "instant" });
+    return true;
+  }
+  return false;
+}
+
+// What the top holds is drawn after the scroll (a header opening): the focus goes up once it is there.
+function focusAboveOnceShown(from: HTMLElement, page: HTMLElement | undefined): void {
+  const view = from.ownerDocument.defaultView;
+  if (!view) return;
+  const move = () => {
+    if (from.ownerDocument.activeElement !== from) return;
+    const above = (page ? nextFocus(from, "ArrowUp", page) : null) ?? nextFocus(from, "ArrowUp");
+    above?.focus();
+  };
+  view.requestAnimationFrame(() => view.requestAnimationFrame(move));
+}
+
+/** Whether an arrow key pressed in this control moves the focus out of it (rather than its caret or value). */
+export function arrowLeavesControl(target: EventTarget | null, key: string): boolean {
+  return isArrowKey(key) && !fieldKeepsArrow(target, key);
+}
+
+/** Moves the focus for an arrow key, or shows the top when nothing is above; true when it did. */
 export function handleArrowKey(event: KeyboardEvent): boolean {
   if (event.defaultPrevented || !isArrowKey(event.key)) return false;
   if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return false;
@@ -71,6 +102,11 @@ export function handleArrowKey(event: KeyboardEvent): boolean {
   // content that has scrolled under it. Only when the page has nothing that way does the focus leave it.
   const page = focusScope(doc) === doc.body ? from?.closest<HTMLElement>(pageSelector) : null;
   const next = (page ? nextFocus(from, event.key, page) : null) ?? nextFocus(from, event.key);
+  if ((!next || next === active) && event.key === "ArrowUp" && from && scrollToTop(from)) {
+    event.preventDefault();
+    focusAboveOnceShown(from, page ?? undefined);
+    return true;
+  }
   if (!next || next === active) return false;
   event.preventDefault();
   next.focus();

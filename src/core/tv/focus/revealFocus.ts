@@ -55,7 +55,8 @@ function delta(start: number, end: number, low: number, high: number): number {
 
 /**
  * Brings the element fully into view in every scrolling box around it, innermost first, clear of the tab
- * bar and of what a box reserves with `scroll-padding` (a pinned header). Moves nothing that already shows.
+ * bar and of what a box reserves with `scroll-padding` (a pinned header). Moves nothing that already shows,
+ * nor anything around a pinned part that holds the element.
  */
 export function revealElement(element: HTMLElement): void {
   const view = element.ownerDocument.defaultView;
@@ -65,6 +66,8 @@ export function revealElement(element: HTMLElement): void {
   if (bar !== null) screen.bottom = Math.min(screen.bottom, bar);
   for (let box = element.parentElement; box; box = box.parentElement) {
     const style = view.getComputedStyle(box);
+    // A pinned part (a header that stays at the top) does not move with the boxes around it.
+    if (style.position === "sticky" || style.position === "fixed") return;
     const can = scrolls(box, style);
     if (!can.x && !can.y) continue;
     const shown = shownEdges(box, style, screen);

@@ -1,15 +1,21 @@
 import { type RefObject, useEffect } from "react";
 import { focusIsFree } from "../focusIsFree";
-import { firstContentControl } from "./firstContentControl";
+import { firstContentControl, isBusy } from "./firstContentControl";
 import { lastInputWasPointer } from "./revealFocus";
 
 /**
  * While the page is on top and nothing holds the focus (the page has just opened, or the control that had it
  * went away, such as a retry button replaced by the content), the page's first content control takes it.
  * The check waits two frames after each change of the page, so a control that places the focus itself when
- * it appears (autofocus) has done so first. A touch user is left alone.
+ * it appears (autofocus) has done so first, and it waits while the page shows something busy. A touch user
+ * is left alone.
  */
-export function usePageStartFocus(page: RefObject<HTMLElement | null>, isTop: boolean): void {
+export function usePageStartFocus(
+  page: RefObject<HTMLElement | null>,
+  isTop: boolean,
+  /** While true, nothing is placed (a navigation is under way). */
+  waiting: () => boolean = () => false,
+): void {
   useEffect(() => {
     const root = page.current;
     const view = root?.ownerDocument.defaultView;
@@ -17,6 +23,12 @@ export function usePageStartFocus(page: RefObject<HTMLElement | null>, isTop: bo
     let frame = 0;
     const place = () => {
       frame = 0;
+      // While something loads (a spinner shows), the control it brings, or the one that went away doing its
+      // work, comes to take the focus.
+      if (waiting() || isBusy(root)) {
+        schedule();
+        return;
+      }
       if (lastInputWasPointer() || !focusIsFree(root.ownerDocument)) return;
       firstContentControl(root)?.focus({ preventScroll: true });
     };
@@ -32,5 +44,5 @@ export function usePageStartFocus(page: RefObject<HTMLElement | null>, isTop: bo
       root.removeEventListener("focusout", schedule);
       if (frame !== 0) view.cancelAnimationFrame(frame);
     };
-  }, [page, isTop]);
+  }, [page, isTop, waiting]);
 }

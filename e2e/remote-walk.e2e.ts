@@ -116,6 +116,8 @@ describe("a remote user at 1920 × 1080", () => {
           expect(other.classes).toContain("settings-text-field__input");
           expect(other.left).not.toBe(first.left);
           await page.keyboard.type("ب");
+          // The caret to the text's other edge first: from there the arrow leaves the field.
+          await page.keyboard.press("Home");
           const back = await walk.press(first.left > 960 ? "ArrowRight" : "ArrowLeft");
           expect(back.left).toBe(first.left);
         }

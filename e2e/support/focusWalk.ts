@@ -59,7 +59,7 @@ export function focusSpot(page: Page): Promise<FocusSpot> {
     return {
       path,
       name,
-      classes: `${el.className}${el.matches(":focus-visible") ? " (focus-visible)" : ""} ${getComputedStyle(el).outline}`,
+      classes: el.className,
       top: rect.top,
       bottom: rect.bottom,
       left: rect.left,
@@ -120,7 +120,6 @@ export class FocusWalk {
       document.activeElement?.setAttribute("data-walk-focus", "");
     });
     const ring = await settledRing(page, page.locator("[data-walk-focus]"));
-    if (process.env.WALK_SHOTS) await page.screenshot({ path: `/tmp/walk-${this.steps.length}.png` });
     expect(ringDrawn(ring), `no ring drawn (${JSON.stringify(ring)}) after\n  ${trail()}`).toBe(true);
     return spot;
   }

@@ -259,14 +259,11 @@ describe("remote keys alone", () => {
       await page.waitForURL(`**${path}`);
       await expect.poll(() => cardTitles(page)).toEqual([film.title]);
 
-      // The row's page of cards takes the focus as the list arrives.
+      // The card of the row's page takes the focus as the list arrives: OK acts on it.
       const cardFocused = () =>
         page.evaluate(() => {
           const el = document.activeElement;
-          return (
-            el?.closest(".list-page") !== null &&
-            el?.querySelector(".movie-card-base, .movie-grid-tile") !== null
-          );
+          return el?.closest(".list-page") !== null && el?.closest(".movie-card-base") !== null;
         });
       const backFocused = () => focusedName(page).then((name) => name === "بازگشت");
       await expect.poll(cardFocused).toBe(true);

@@ -64,7 +64,12 @@ describe("home by remote", () => {
     expect(centred!.offCentre).toBeLessThan(2);
     expect(await rowOf(page)).toBe(firstRow);
 
-    // Down through the next row's more link to its cards.
+    // Down into the card's own like control, then through the next row's more link to its cards.
+    await page.keyboard.press("ArrowDown");
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains("movie-card__like")))
+      .toBe(true);
+    expect(await rowOf(page)).toBe(firstRow);
     await page.keyboard.press("ArrowDown");
     await expect.poll(() => rowOf(page)).toBe("تازه‌ترین‌ها");
     const film = await pressUntil(page, "ArrowDown", (f) => f.startsWith("film "), 2);

@@ -103,6 +103,8 @@ export class FocusWalk {
     const page = this.page;
     await settled(page);
     await entrancesDone(page);
+    // A page that has just come may place its focus a moment after it is drawn.
+    await expect.poll(async () => (await focusSpot(page)).held).toBe(true);
     const spot = await focusSpot(page);
     this.routes.add(spot.path);
     this.steps.push(`${label}: ${this.describe(spot)}`);

@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
 } from "react";
+import { focusQuietly } from "../tv/focus/revealFocus";
 import { usePageStartFocus } from "../tv/focus/usePageStartFocus";
 import { focusIsFree } from "../tv/focusIsFree";
 import { BackScope } from "../views/back/BackScope";
@@ -65,7 +66,7 @@ export function RoutePage({ page, isTop, covered, onLeft }: Props) {
     wasTop.current = isTop;
     const target = lastFocused.current;
     if (!uncovered || !target?.isConnected || !container.current?.contains(target)) return;
-    if (focusIsFree(target.ownerDocument)) target.focus({ preventScroll: true });
+    if (focusIsFree(target.ownerDocument)) focusQuietly(target);
   }, [isTop]);
 
   usePageStartFocus(container, isTop && !leaving, isNavigating);

@@ -56,26 +56,30 @@ function delta(start: number, end: number, low: number, high: number): number {
 /**
  * Brings the element fully into view in every scrolling box around it, innermost first, clear of the tab
  * bar and of what a box reserves with `scroll-padding` (a pinned header). Moves nothing that already shows,
- * nor anything around a pinned part that holds the element.
+ * nor anything around a pinned part that holds the element. True when something moved.
  */
-export function revealElement(element: HTMLElement): void {
+export function revealElement(element: HTMLElement): boolean {
   const view = element.ownerDocument.defaultView;
-  if (!view) return;
+  if (!view) return false;
+  let moved = false;
   const screen: Edges = { top: 0, left: 0, bottom: view.innerHeight, right: view.innerWidth };
   const bar = barTop(element);
   if (bar !== null) screen.bottom = Math.min(screen.bottom, bar);
   for (let box = element.parentElement; box; box = box.parentElement) {
     const style = view.getComputedStyle(box);
     // A pinned part (a header that stays at the top) does not move with the boxes around it.
-    if (style.position === "sticky" || style.position === "fixed") return;
+    if (style.position === "sticky" || style.position === "fixed") return moved;
     const can = scrolls(box, style);
     if (!can.x && !can.y) continue;
     const shown = shownEdges(box, style, screen);
     const rect = element.getBoundingClientRect();
     const dy = can.y ? delta(rect.top, rect.bottom, shown.top, shown.bottom) : 0;
     const dx = can.x ? delta(rect.left, rect.right, shown.left, shown.right) : 0;
-    if (dx !== 0 || dy !== 0) box.scrollBy({ left: dx, top: dy, behavior: "instant" });
+    if (Math.abs(dx) < 1 && Math.abs(dy) < 1) continue;
+    box.scrollBy({ left: dx, top: dy, behavior: "instant" });
+    moved = true;
   }
+  return moved;
 }
 
 // Until the user has touched or pressed anything, a device whose main pointer is a finger counts as touched.
@@ -85,6 +89,7 @@ function startsByTouch(view: Window | null): boolean {
 
 let drivenByPointer = false;
 let arrowPressing = false;
+let quiet = false;
 
 /** Whether the last thing the user did was a touch or a click rather than a key press. */
 export function lastInputWasPointer(): boolean {
@@ -96,19 +101,44 @@ export function arrowKeyPressing(): boolean {
   return arrowPressing;
 }
 
+/** Gives the element the focus without bringing it into view: a page shown again keeps its scroll offsets. */
+export function focusQuietly(element: HTMLElement): void {
+  quiet = true;
+  try {
+    element.focus({ preventScroll: true });
+  } finally {
+    quiet = false;
+  }
+}
+
+const actingKeys = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Enter", "Select"]);
+
 /**
  * Whatever takes the focus while the app is driven by keys is brought fully into view (`revealElement`),
- * whoever moved it there and however (autofocus without scrolling included). A focus that follows a touch or
- * a click moves nothing, so what is tapped stays where it is. Returns the function that stops it.
+ * whoever moved it there and however (autofocus without scrolling included). Until the first key press the
+ * page stays as it opened (a touch user never presses one); that press, when the focus is not in full view
+ * yet, only brings it there, so OK never acts on a control the user has not seen. A focus that follows a
+ * touch or a click moves nothing, so what is tapped stays where it is. Returns the function that stops it.
  */
 export function installFocusReveal(doc: Document = document): () => void {
   const view = doc.defaultView;
   drivenByPointer = startsByTouch(view);
+  let pressed = false;
   const onPointer = () => {
     drivenByPointer = true;
   };
   const onKey = (event: KeyboardEvent) => {
+    const first = !pressed || drivenByPointer;
+    pressed = true;
     drivenByPointer = false;
+    const active = doc.activeElement;
+    if (first && actingKeys.has(event.key) && active instanceof HTMLElement && active !== doc.body) {
+      if (!active.closest("[inert]") && revealElement(active)) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        return;
+      }
+    }
     if (!event.key.startsWith("Arrow")) return;
     arrowPressing = true;
     // Cleared once every handler of this press has run.
@@ -118,7 +148,8 @@ export function installFocusReveal(doc: Document = document): () => void {
   };
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
-    if (drivenByPointer || !(target instanceof HTMLElement) || target.closest("[inert]")) return;
+    if (!pressed || quiet || drivenByPointer) return;
+    if (!(target instanceof HTMLElement) || target.closest("[inert]")) return;
     revealElement(target);
   };
   view?.addEventListener("pointerdown", onPointer, { capture: true });

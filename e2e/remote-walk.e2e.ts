@@ -46,7 +46,7 @@ describe("a remote user at 1920 × 1080", () => {
       await waitForPage(page, "/home/filmDetail");
       expect((await walk.check("film detail")).classes).toContain("watch-button");
       // Up into the header and Down again: the watch button is the next stop.
-      await walk.pressUntil("ArrowUp", "پروفایل", 4);
+      await walk.pressUntil("ArrowUp", (spot) => spot.top < 100, 4);
       await walk.pressUntil("ArrowDown", "watch-button", 3);
 
       // Watching needs a sign-in: the sign-in pages by keys, then back on the watch button.
@@ -140,7 +140,8 @@ describe("a remote user at 1920 × 1080", () => {
       await walk.check("search");
       // Into the bar from the search page: the search item, the selected one, takes the focus.
       expect((await walk.pressUntil("ArrowDown", "bottom-nav-bar__item", 12)).name).toBe("جستجو");
-      await walk.pressUntil("ArrowUp", "search-bar__field", 8);
+      await walk.pressUntil("ArrowUp", (spot) => spot.top < 100, 8);
+      await walk.pressUntil("ArrowRight", "search-bar__field", 2);
       await page.keyboard.type("باران");
       await page.locator(".route-page:not([inert]) .movie-grid-tile").first().waitFor();
       await walk.pressUntil("ArrowDown", "movie-grid-tile", 12);

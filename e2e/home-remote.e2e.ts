@@ -87,6 +87,12 @@ describe("home by remote", () => {
   it("the focus reaches a page far along a long row and Enter opens it", async () => {
     const page = await reachHome(demo);
     await pressUntil(page, "ArrowDown", (f) => f.startsWith("film "));
+    // The first card has the focus from the start, below the header: the first arrow brings it into view.
+    await page.keyboard.press("ArrowLeft");
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getBoundingClientRect().bottom ?? 0))
+      .toBeLessThan(915);
+    expect((await focusedCardOffCentre(page))?.page).toBe(0);
     // Further than the pages first drawn: the row draws the next ones as the focus moves on.
     for (let step = 1; step <= 9; step++) {
       await page.keyboard.press("ArrowLeft");

@@ -1,5 +1,5 @@
 import type { Movie } from "../../core/models/Movie";
-import { lastInputWasPointer } from "../../core/tv/focus/revealFocus";
+import { arrowKeyPressing, lastInputWasPointer } from "../../core/tv/focus/revealFocus";
 import { TvKeyFocus } from "../../core/tv/TvKeyFocus";
 import { MovieCardByType } from "./MovieCardByType";
 import type { MovieCardType } from "./MovieCardType";
@@ -48,10 +48,7 @@ export function MovieRowPage({
         scroller.scrollToPage(page);
         // Moved there by keys, the row also comes to the middle of the screen, so the arrows find the rows
         // around it. The page's own focus when it is built moves nothing.
-        if (
-          event.target !== event.currentTarget.firstElementChild &&
-          event.target.matches(":focus-visible")
-        ) {
+        if (arrowKeyPressing()) {
           event.currentTarget
             .closest(".movie-card-row")
             ?.scrollIntoView?.({ block: "center", inline: "nearest" });

@@ -6,7 +6,8 @@ export const notFirstFocusAttribute = "data-not-first-focus";
 const controlSelector = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 const unusableSelector = '[inert], [aria-disabled="true"], :disabled';
-const notFirstSelector = `.app-bar, [${notFirstFocusAttribute}]`;
+/** What a page does not start on while it has anything else: app bars and back buttons. */
+export const notFirstSelector = `.app-bar, [${notFirstFocusAttribute}]`;
 
 /**
  * The first control of the page's content that the focus can land on, app bars and back buttons aside; on a

@@ -111,14 +111,12 @@ export function focusQuietly(element: HTMLElement): void {
   }
 }
 
-const actingKeys = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Enter", "Select"]);
-
 /**
  * Whatever takes the focus while the app is driven by keys is brought fully into view (`revealElement`),
  * whoever moved it there and however (autofocus without scrolling included). Until the first key press the
- * page stays as it opened (a touch user never presses one); that press, when the focus is not in full view
- * yet, only brings it there, so OK never acts on a control the user has not seen. A focus that follows a
- * touch or a click moves nothing, so what is tapped stays where it is. Returns the function that stops it.
+ * page stays as it opened (a touch user never presses one); a first arrow, when the focus is not in full view
+ * yet, only brings it there, so the next one starts from a control the user has seen. A focus that follows
+ * a touch or a click moves nothing, so what is tapped stays where it is. Returns the function that stops it.
  */
 export function installFocusReveal(doc: Document = document): () => void {
   const view = doc.defaultView;
@@ -132,7 +130,7 @@ export function installFocusReveal(doc: Document = document): () => void {
     pressed = true;
     drivenByPointer = false;
     const active = doc.activeElement;
-    if (first && actingKeys.has(event.key) && active instanceof HTMLElement && active !== doc.body) {
+    if (first && event.key.startsWith("Arrow") && active instanceof HTMLElement && active !== doc.body) {
       if (!active.closest("[inert]") && revealElement(active)) {
         event.preventDefault();
         event.stopImmediatePropagation();

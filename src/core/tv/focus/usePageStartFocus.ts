@@ -1,6 +1,6 @@
 import { type RefObject, useEffect } from "react";
 import { focusIsFree } from "../focusIsFree";
-import { firstContentControl, isBusy } from "./firstContentControl";
+import { firstContentControl, isBusy, notFirstSelector } from "./firstContentControl";
 import { lastInputWasPointer } from "./revealFocus";
 
 /**
@@ -21,6 +21,10 @@ export function usePageStartFocus(
     const view = root?.ownerDocument.defaultView;
     if (!root || !view || !isTop || typeof MutationObserver === "undefined") return;
     let frame = 0;
+    // A back button given the focus for want of content, until the user presses a key: content that
+    // arrives later takes the focus from it.
+    let stopgap: HTMLElement | null = null;
+    const doc = root.ownerDocument;
     const place = () => {
       frame = 0;
       // While something loads (a spinner shows), the control it brings, or the one that went away doing its
@@ -29,8 +33,17 @@ export function usePageStartFocus(
         schedule();
         return;
       }
-      if (lastInputWasPointer() || !focusIsFree(root.ownerDocument)) return;
-      firstContentControl(root)?.focus({ preventScroll: true });
+      if (lastInputWasPointer()) return;
+      const holdsStopgap = stopgap !== null && doc.activeElement === stopgap;
+      if (!holdsStopgap && !focusIsFree(doc)) return;
+      const control = firstContentControl(root);
+      if (!control || control === doc.activeElement) return;
+      if (holdsStopgap && control.closest(notFirstSelector)) return;
+      stopgap = control.closest(notFirstSelector) ? control : null;
+      control.focus({ preventScroll: true });
+    };
+    const onKey = () => {
+      stopgap = null;
     };
     const schedule = () => {
       if (frame === 0) frame = view.requestAnimationFrame(() => (frame = view.requestAnimationFrame(place)));
@@ -38,10 +51,12 @@ export function usePageStartFocus(
     const observer = new MutationObserver(schedule);
     observer.observe(root, { childList: true, subtree: true });
     root.addEventListener("focusout", schedule);
+    doc.addEventListener("keydown", onKey, { capture: true });
     schedule();
     return () => {
       observer.disconnect();
       root.removeEventListener("focusout", schedule);
+      doc.removeEventListener("keydown", onKey, { capture: true });
       if (frame !== 0) view.cancelAnimationFrame(frame);
     };
   }, [page, isTop, waiting]);

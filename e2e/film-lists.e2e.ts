@@ -190,12 +190,13 @@ describe("a paged list on a TV whose first page fits the screen", () => {
       [30, 0],
       [30, 12],
     ]);
-    await page.keyboard.press("ArrowDown");
+    // The page starts on its first card.
     await expect.poll(() => demo.consoleText()).toContain("Index 0 is Focused in SpecialPage");
-    // Twelve across: each key goes one row down, to the cell below.
+    // Twelve across: each row is two keys down, through the card's like and mark row to the cell below.
     for (let row = 1; row <= 6; row++) {
       // The row below is there once its page is in.
       await expect.poll(() => cellsHeld(page, ".film-list-grid__cells")).toBeGreaterThan(row * 12);
+      await page.keyboard.press("ArrowDown");
       await page.keyboard.press("ArrowDown");
       await expect.poll(() => demo.consoleText()).toContain(`Index ${row * 12} is Focused in SpecialPage`);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FocusWalk } from "./support/focusWalk";
+import { FocusWalk, focusSpot } from "./support/focusWalk";
 import { DEFAULT_MOBILE, setupDemo } from "./support/harness";
 import { pathOf, waitForPage } from "./support/pageHelpers";
 
@@ -20,9 +20,12 @@ describe("a remote user at 1920 × 1080", () => {
     await page.locator(".movie-card-row .movie-card").first().waitFor();
     const walk = new FocusWalk(page);
     try {
-      // Home starts on the first card of the first row: OK opens it.
-      const start = await walk.check("start");
-      expect(start.classes).toContain("placeholder-card__button");
+      // Home starts on the first card of the first row, which may lie below the header's first screen: the
+      // first arrow only brings it into view. OK opens it.
+      const before = await focusSpot(page);
+      expect(before.classes).toContain("placeholder-card__button");
+      const start = await walk.press("ArrowLeft");
+      expect(start.name).toBe(before.name);
       const firstCard = start.name;
 
       // A series: the page starts on its header, not on an episode far below; Down reaches the episodes,
@@ -62,17 +65,6 @@ describe("a remote user at 1920 × 1080", () => {
       if (!code) throw new Error("the service sent no code");
       await page.keyboard.type(code);
       await waitForPage(page, "/home/filmDetail");
-      console.log(
-        "DEBUG",
-        await page.evaluate(() =>
-          [...document.querySelectorAll(".route-page")]
-            .map(
-              (p) =>
-                `${p.getAttribute("data-path")} inert=${p.hasAttribute("inert")} watch=${p.querySelector(".watch-button, .watch-button__spinner")?.className}`,
-            )
-            .join(" | "),
-        ),
-      );
       expect((await walk.check("signed in")).classes).toContain("watch-button");
 
       // The player opens; its own keys are walked by the player's tests.

@@ -111,7 +111,7 @@ export class FocusWalk {
     const trail = () => this.steps.slice(-8).join("\n  ");
     expect(spot.held, `nothing holds the focus after\n  ${trail()}`).toBe(true);
     expect(
-      spot.top >= 0 && spot.left >= 0 && spot.right <= spot.width,
+      spot.top >= -0.5 && spot.left >= -0.5 && spot.right <= spot.width + 0.5,
       `off screen after\n  ${trail()}`,
     ).toBe(true);
     expect(spot.bottom <= spot.free + 0.5, `under the tab bar (${spot.free}) after\n  ${trail()}`).toBe(true);

@@ -9,7 +9,6 @@ import {
   optionalMap,
   requiredInt,
   requiredMap,
-  requiredString,
   requiredTexts,
   requiredValue,
 } from "./extras";

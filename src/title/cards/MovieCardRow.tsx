@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useMemo, useRef, useState } from "react";
 import type { Movie } from "../../core/models/Movie";
 import { argbToCss } from "../../core/theme/color";
 import { EntranceAnimation } from "../../core/views/EntranceAnimation";

@@ -14,7 +14,6 @@ import { ToastHost } from "../core/views/toast";
 import { FakeRouter } from "./FakeRouter";
 import { FakeUserRepository } from "./FakeUserRepository";
 
-
 class MemoryPreferences {
   readonly values = new Map<string, string>();
   async get(key: string) {

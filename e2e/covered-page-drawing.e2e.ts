@@ -1,4 +1,4 @@
-import type { Page } from "playwright";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { reachHome } from "./home-helpers";
 import { setupDemo, VIEWPORTS } from "./support/harness";

@@ -70,10 +70,7 @@ export class GenresBloc extends HydratedBloc<GenresEvent, GenresState> {
     try {
       const response = await this.repository.getGroups();
       console.log(`Groups API response status: ${response.statusCode}`);
-      const answer = readAnswer(
-        response,
-        listOf((group) => MovieGroup.fromJson(group)),
-      );
+      const answer = await readListInPieces(response, (group) => MovieGroup.fromJson(group));
       switch (answer.kind) {
         case "accepted":
           console.log(`Groups received: ${answer.result.length}`);

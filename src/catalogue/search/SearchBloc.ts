@@ -1,5 +1,5 @@
 import { Movie } from "../../core/models/Movie";
-import { listOf, readAnswer, readListInPieces } from "../../core/network/envelope";
+import { readListInPieces } from "../../core/network/envelope";
 import { errorText } from "../../core/network/errorText";
 import type { FilmRepository } from "../../core/network/FilmRepository";
 import { type Emitter, equals, HydratedBloc } from "../../core/state";
@@ -78,10 +78,7 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
   protected async _onGroupLoaded(emit: Emitter<SearchFilterState>): Promise<void> {
     console.log("_onGroupLoaded");
     const response = await this.repository.getGroups();
-    const answer = readAnswer(
-      response,
-      listOf((group) => FilterGroup.fromJson(group)),
-    );
+    const answer = await readListInPieces(response, (group) => FilterGroup.fromJson(group));
     if (answer.kind === "unreadable") console.log(`_onGroupLoaded ${errorText(answer.error)}`);
     if (answer.kind !== "accepted") return;
     const groups = answer.result;

@@ -191,6 +191,37 @@ describe("HomeCubit.homeBoxFetch", () => {
   });
 });
 
+describe("HomeCubit.homeBoxFetch of a long answer", () => {
+  const manyBoxes = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, title: `row ${i}`, movies: [] }));
+
+  it("reads it in pieces into the same boxes, in order; an answer that arrived after it still wins", async () => {
+    const { repository } = answeringRepository((name) => (name === "boxes" ? ok(boxes) : ok([])));
+    const cubit = new HomeCubit(repository);
+    await vi.advanceTimersByTimeAsync(2300);
+    // Every look at the clock finds a piece's budget spent, so the long answer is read in many pieces.
+    let clock = 0;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
+    let answerLong: (response: ApiResponse) => void = () => {};
+    repository.getHomePageBoxes = () => new Promise((resolve) => (answerLong = resolve));
+    const long = cubit.homeBoxFetch();
+    answerLong(ok(manyBoxes));
+    await vi.advanceTimersByTimeAsync(0);
+    repository.getHomePageBoxes = () => Promise.resolve(ok([{ id: 7, title: "late", movies: [] }]));
+    const late = cubit.homeBoxFetch();
+    await vi.advanceTimersByTimeAsync(1000);
+    await Promise.all([long, late]);
+    expect(cubit.state.homeBoxes.map((b) => b.id)).toEqual([7]);
+
+    repository.getHomePageBoxes = () => Promise.resolve(ok(manyBoxes));
+    const alone = cubit.homeBoxFetch();
+    await vi.advanceTimersByTimeAsync(1000);
+    await alone;
+    now.mockRestore();
+    expect(cubit.state.homeBoxes.map((b) => [b.id, b.title])).toEqual(manyBoxes.map((b) => [b.id, b.title]));
+    expect(cubit.state.isLoadingHomeBox).toBe(false);
+  });
+});
+
 describe("HomeCubit flags", () => {
   it("pulses the update notice: no change at first, true 1 s later", async () => {
     const { repository } = scriptedRepository();

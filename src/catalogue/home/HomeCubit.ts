@@ -5,6 +5,7 @@ import { Movie } from "../../core/models/Movie";
 import type { ApiResponse } from "../../core/network/ApiResponse";
 import type { FilmRepository } from "../../core/network/FilmRepository";
 import { Cubit } from "../../core/state";
+import { mapInPieces } from "../../core/util/mapInPieces";
 import { type HomeListField, HomeState, type HomeStateChanges } from "./HomeState";
 import { HomeStateWriter, restoreHomeState } from "./homePersistence";
 
@@ -61,6 +62,7 @@ export class HomeCubit extends Cubit<HomeState> {
   #updateNoticeOwed = false;
   // The first complete load of this run, until a home page has asked for the watch list after it.
   #watchListRequestOwed = false;
+  #boxArrivals = 0;
 
   constructor(private readonly repository: HomeRepository) {
     super(restoreHomeState(new HomeState()));
@@ -114,7 +116,10 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       const response = await this.repository.getHomePageBoxes();
       if (response.statusCode === 200) {
-        this.#update({ homeBoxes: resultList(response).map((element) => HomeBox.fromJson(element)) });
+        // A long answer is read in pieces; one that arrived after it replaces it, as it would have at once.
+        const arrival = ++this.#boxArrivals;
+        const homeBoxes = await mapInPieces(resultList(response), (element) => HomeBox.fromJson(element));
+        if (arrival === this.#boxArrivals) this.#update({ homeBoxes });
       }
     } catch (error) {
       console.log(`Error homeBoxFetch ${String(error)}`);

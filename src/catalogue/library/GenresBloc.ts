@@ -4,7 +4,7 @@ import { Movie } from "../../core/models/Movie";
 import { MovieFilter } from "../../core/models/MovieFilter";
 import { MovieGroup } from "../../core/models/MovieGroup";
 import { noConnectionStatus } from "../../core/network/ApiResponse";
-import { listOf, readAnswer } from "../../core/network/envelope";
+import { listOf, readAnswer, readListInPieces } from "../../core/network/envelope";
 import { errorText, jsonText } from "../../core/network/errorText";
 import type { FilmRepository } from "../../core/network/FilmRepository";
 import { type Emitter, HydratedBloc } from "../../core/state";
@@ -70,10 +70,7 @@ export class GenresBloc extends HydratedBloc<GenresEvent, GenresState> {
     try {
       const response = await this.repository.getGroups();
       console.log(`Groups API response status: ${response.statusCode}`);
-      const answer = readAnswer(
-        response,
-        listOf((group) => MovieGroup.fromJson(group)),
-      );
+      const answer = await readListInPieces(response, (group) => MovieGroup.fromJson(group));
       switch (answer.kind) {
         case "accepted":
           console.log(`Groups received: ${answer.result.length}`);
@@ -147,10 +144,7 @@ export class GenresBloc extends HydratedBloc<GenresEvent, GenresState> {
     try {
       const response = await this.repository.getHomeItem(filter.toJson());
       console.log(`Response Status Code: ${response.statusCode}`);
-      const answer = readAnswer(
-        response,
-        listOf((movie) => Movie.fromJson(movie)),
-      );
+      const answer = await readListInPieces(response, (movie) => Movie.fromJson(movie));
       switch (answer.kind) {
         case "failed": {
           const code = answer.statusCode;

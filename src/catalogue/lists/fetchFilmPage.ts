@@ -1,10 +1,9 @@
 import { Movie } from "../../core/models/Movie";
 import type { MovieFilter } from "../../core/models/MovieFilter";
 import { noConnectionStatus } from "../../core/network/ApiResponse";
-import { listOf, readAnswer } from "../../core/network/envelope";
+import { readListInPieces } from "../../core/network/envelope";
 import { errorText } from "../../core/network/errorText";
 import type { FilmRepository } from "../../core/network/FilmRepository";
-import { mapInPieces } from "../../core/util/mapInPieces";
 
 /** A fetch's outcome: the error text is empty when the request succeeded. */
 export interface FilmPage {
@@ -18,14 +17,10 @@ export const unreadablePageText = "خطایی رخ داده.لطفا دوبار�
 export async function fetchFilmPage(repository: FilmRepository, filter: MovieFilter): Promise<FilmPage> {
   try {
     const response = await repository.getHomeItem(filter.toJson());
-    const answer = readAnswer(
-      response,
-      listOf((item) => item),
-    );
+    const answer = await readListInPieces(response, (item) => Movie.fromJson(item));
     switch (answer.kind) {
       case "accepted":
-        // A long answer is read in pieces, the page staying responsive; an unreadable film lands below.
-        return { error: "", films: await mapInPieces(answer.result, (item) => Movie.fromJson(item)) };
+        return { error: "", films: answer.result };
       case "refused": {
         const error = answer.errorTitle ?? "";
         console.log(error);

@@ -280,6 +280,23 @@ describe("SearchBloc: searches", () => {
     expect(bloc.state.isLoading).toBe(false);
   });
 
+  it("new text while a long answer is still being read: that answer is dropped", async () => {
+    // Every look at the clock finds a piece's budget spent, so the answer is read in many pieces.
+    let clock = 0;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
+    repo.filterAnswer = (body) =>
+      body.searchBy === "باران" ? filmsAnswer(films(1, 2000)) : filmsAnswer(films(5000, 3));
+    const bloc = await open();
+    bloc.add(new SearchTextChanged("باران"));
+    bloc.add(new SearchFetchRequested(0, 0));
+    await vi.advanceTimersByTimeAsync(0);
+    await addEach(bloc, [new SearchTextChanged("کوه"), new SearchFetchRequested(0, 0)]);
+    await pass();
+    now.mockRestore();
+    expect(repo.bodies.map((b) => b.searchBy)).toEqual(["باران", "کوه"]);
+    expect(bloc.state.results.map((r) => r.id)).toEqual([5000, 5001, 5002]);
+  });
+
   it("clearing the filters while a search runs: its answer is dropped", async () => {
     const answer = deferred<ApiResponse>();
     repo.filterAnswer = () => answer.promise;

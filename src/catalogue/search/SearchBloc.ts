@@ -1,5 +1,5 @@
 import { Movie } from "../../core/models/Movie";
-import { listOf, readAnswer } from "../../core/network/envelope";
+import { readListInPieces } from "../../core/network/envelope";
 import { errorText } from "../../core/network/errorText";
 import type { FilmRepository } from "../../core/network/FilmRepository";
 import { type Emitter, equals, HydratedBloc } from "../../core/state";
@@ -78,10 +78,7 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
   protected async _onGroupLoaded(emit: Emitter<SearchFilterState>): Promise<void> {
     console.log("_onGroupLoaded");
     const response = await this.repository.getGroups();
-    const answer = readAnswer(
-      response,
-      listOf((group) => FilterGroup.fromJson(group)),
-    );
+    const answer = await readListInPieces(response, (group) => FilterGroup.fromJson(group));
     if (answer.kind === "unreadable") console.log(`_onGroupLoaded ${errorText(answer.error)}`);
     if (answer.kind !== "accepted") return;
     const groups = answer.result;
@@ -176,11 +173,11 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
     emit(this.state.copyWith({ status: SearchState.dirty, isLoading: true }));
     try {
       const response = await this.repository.getHomeItem(buildSearchBody(this.state, event.take));
-      if (current()) {
-        const answer = readAnswer(
-          response,
-          listOf((movie) => SearchResultItem.fromMovie(Movie.fromJson(movie))),
-        );
+      const answer = current()
+        ? await readListInPieces(response, (movie) => SearchResultItem.fromMovie(Movie.fromJson(movie)))
+        : undefined;
+      // The query may have changed while a long answer was read.
+      if (answer && current()) {
         if (answer.kind === "unreadable") console.log(`_onFilterSearch ${errorText(answer.error)}`);
         if (answer.kind === "accepted") {
           emit(this.state.copyWith({ results: [...this.state.results, ...answer.result] }));

@@ -1,5 +1,6 @@
 import { decodeJson } from "../models/decodeJson";
 import { isJsonObject } from "../models/json";
+import { mapInPieces } from "../util/mapInPieces";
 import type { ApiError } from "./ApiError";
 import type { ApiResponse } from "./ApiResponse";
 
@@ -91,6 +92,26 @@ export function listOf<T>(readItem: (item: unknown) => T): (result: unknown) => 
     if (!Array.isArray(result)) throw new TypeError("result is not a list");
     return result.map((item) => readItem(item));
   };
+}
+
+/**
+ * `readAnswer(response, listOf(readItem))`, with the items read in pieces that give the main thread back,
+ * so a long list decodes without a long task. An item that cannot be read makes the answer unreadable.
+ */
+export async function readListInPieces<T>(
+  response: ApiResponse,
+  readItem: (item: unknown) => T,
+): Promise<Answer<T[]>> {
+  const answer = readAnswer(
+    response,
+    listOf((item) => item),
+  );
+  if (answer.kind !== "accepted") return answer;
+  try {
+    return { kind: "accepted", result: await mapInPieces(answer.result, readItem) };
+  } catch (error) {
+    return { kind: "unreadable", error };
+  }
 }
 
 /** For answers whose "result" nobody reads. */

@@ -55,15 +55,33 @@ export function focusedName(page: Page): Promise<string> {
   });
 }
 
+/**
+ * The focused control's name once the app has settled: no navigation running and, after a press, the focus
+ * moved on (or a second gone by: a press may only bring the focus into view, or find nothing that way).
+ * Reading at once on a busy machine sees the focus before the app has handled the key, and the next press
+ * then overshoots.
+ */
+async function settledFocusName(page: Page, before: string): Promise<string> {
+  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), undefined, {
+    timeout: 15_000,
+  });
+  await expect
+    .poll(() => focusedName(page), { timeout: 1_000 })
+    .not.toBe(before)
+    .catch(() => undefined);
+  return focusedName(page);
+}
+
 /** Presses `key` until the focused control's name starts with `name`; fails after `tries` presses. */
 export async function arrowTo(page: Page, key: string, name: string, tries = 12): Promise<void> {
   const seen: string[] = [];
+  let current = await settledFocusName(page, "");
   for (let i = 0; i < tries; i++) {
-    const current = await focusedName(page);
     if (current.startsWith(name)) return;
     seen.push(current);
     await page.keyboard.press(key);
+    current = await settledFocusName(page, current);
   }
-  if ((await focusedName(page)).startsWith(name)) return;
+  if (current.startsWith(name)) return;
   throw new Error(`${key} never reached "${name}"; focus went through ${JSON.stringify(seen)}`);
 }

@@ -47,27 +47,41 @@ async function holdAppChunk(page: Page): Promise<HeldChunk> {
   return { asked: askedFor, release };
 }
 
+interface SplashRecord {
+  /** The most splash views (the painted one and the app's) in the document at once. */
+  most: number;
+  painted: boolean;
+  view: boolean;
+  /** How opaque the app's splash content was when it first came: its own fade times its page's. */
+  firstOpacity: number | null;
+}
+
 /**
- * Counts, after every change of the document, the splash views in it (the painted one and the app's), and
- * keeps the most seen at once; the count is read at the end of each task, the moment a frame could be drawn.
+ * Watches the splash views after every change of the document; it reads them at the end of each task, the
+ * moment a frame could be drawn.
  */
 async function countSplashes(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const record = { most: 0, painted: false, view: false };
-    (window as unknown as { splashes: typeof record }).splashes = record;
+    const record: SplashRecord = { most: 0, painted: false, view: false, firstOpacity: null };
+    (window as unknown as { splashes: SplashRecord }).splashes = record;
     new MutationObserver(() => {
       const views = document.querySelectorAll(".splash-view").length;
       record.most = Math.max(record.most, views);
       record.painted ||= document.getElementById("static-splash") !== null;
-      record.view ||= document.querySelector(".route-page .splash-view") !== null;
+      const view = document.querySelector(".route-page .splash-view");
+      const content = view?.querySelector(".splash-view__content");
+      const routePage = view?.closest(".route-page");
+      if (content && routePage && record.firstOpacity === null) {
+        const opacity = (element: Element) => Number(getComputedStyle(element).opacity);
+        record.firstOpacity = opacity(routePage) * opacity(content);
+      }
+      record.view ||= view !== null;
     }).observe(document, { childList: true, subtree: true });
   });
 }
 
 const splashes = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { splashes: { most: number; painted: boolean; view: boolean } }).splashes,
-  );
+  page.evaluate(() => (window as unknown as { splashes: SplashRecord }).splashes);
 
 /** The painted splash's fade-in has reached its end. */
 const paintedFadeDone = (page: Page) =>
@@ -109,7 +123,8 @@ describe("the splash before the app", () => {
 
       expect(await painted.count()).toBe(0);
       expect(await page.getByText(greeting).count()).toBe(1);
-      expect(await splashes(page)).toEqual({ most: 1, painted: true, view: true });
+      // The painted splash had faded in fully: the app's is fully drawn from its first frame.
+      expect(await splashes(page)).toEqual({ most: 1, painted: true, view: true, firstOpacity: 1 });
       const fetchedAt = await page.evaluate(
         (file) =>
           performance.getEntriesByType("resource").find((entry) => entry.name.endsWith(file))?.startTime ??

@@ -33,8 +33,10 @@ const fileOf = (src: string) => {
   if (!found) throw new Error(`${src} is not a chunk of this build`);
   return `/${found.file}`;
 };
-/** Every page kind the entry loads lazily. */
-const pageChunks = (entry.dynamicImports ?? []).filter((src) => /Page\.tsx$/.test(src)).map(fileOf);
+/** Every page kind the app loads lazily. */
+const pageChunks = [...new Set(Object.values(manifest).flatMap((e) => e.dynamicImports ?? []))]
+  .filter((src) => /Page\.tsx$/.test(src))
+  .map(fileOf);
 const hlsChunks = Object.entries(chunkPackages)
   .filter(([, packages]) => packages.includes("hls.js"))
   .map(([file]) => `/${file}`);

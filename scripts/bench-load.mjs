@@ -1,6 +1,6 @@
 // Load benchmark (not a test): Lighthouse in mobile mode (its default throttling) against the demo service,
 // three runs, medians of the first and largest contentful paint, total blocking time, the longest main-thread
-// task and bytes sent; each run also names its largest-contentful-paint element.
+// task and bytes sent; each run also names its largest-contentful-paint element and lists its long tasks.
 //   npm run build && npm run bench:load        (APP_DIST=<folder> measures another build; RUNS=<n> more runs)
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
@@ -39,6 +39,15 @@ const lcpElement = (audits, artifacts) => {
     .at(-1)?.args?.data?.imageUrl;
   return `(from the trace) ${last.type ?? "?"} of ${last.size ?? "?"} px${image ? ` ${image}` : ""}`;
 };
+
+/** Each long task of the run: its length, when it started and the script it is put down to. */
+const longTasks = (audits) =>
+  (audits["long-tasks"]?.details?.items ?? [])
+    .map((item) => {
+      const script = String(item.url ?? "").replace(/^.*\//, "") || "?";
+      return `${Math.round(item.duration)} ms at ${Math.round(item.startTime)} ms (${script})`;
+    })
+    .join(", ") || "none";
 
 const service = await startDemoService(appDir);
 const results = [];
@@ -87,6 +96,7 @@ try {
       }
       results.push(figures);
       console.log(`run ${run}: ${describe(figures)}; LCP element: ${lcpElement(audits, result.artifacts)}`);
+      console.log(`  long tasks: ${longTasks(audits)}`);
     } finally {
       await chrome.kill();
     }

@@ -1,13 +1,17 @@
-// The gzipped JavaScript of the first route (the entry and the chunks it imports statically, which the browser
-// loads for "/splash") and of each page chunk; fails when the first route passes its budget or holds hls.js.
+// The gzipped JavaScript of the first route (the entry and the chunks it imports statically: all that loads
+// before the splash's first paint), of what the entry loads after that paint up to the app's splash being live
+// (the app's chunk and its static imports), and of each page chunk; fails when either of the first two
+// passes its budget or holds hls.js.
 //   npm run size            (builds dist/ first)
 //   APP_DIST=<folder> node scripts/size.mjs
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** 150 KB of gzipped JavaScript, counted in thousands of bytes. */
-const FIRST_ROUTE_BUDGET = 150_000;
+/** Gzipped JavaScript before the splash's first paint, counted in thousands of bytes. */
+const FIRST_ROUTE_BUDGET = 120_000;
+/** Gzipped JavaScript after the first paint until the splash is live (147.9 KB when this was set). */
+const AFTER_PAINT_BUDGET = 150_000;
 /** The player's HLS engine: it belongs in a chunk of its own, loaded only when an HLS address plays. */
 const PLAYER_ONLY_PACKAGE = "hls.js";
 
@@ -45,19 +49,36 @@ if (!entryKey) {
   process.exit(1);
 }
 const firstRoute = staticClosure(entryKey);
-const firstRouteBytes = [...firstRoute].reduce((sum, file) => sum + gzSize(file), 0);
+const bytesOf = (files) => [...files].reduce((sum, file) => sum + gzSize(file), 0);
+const firstRouteBytes = bytesOf(firstRoute);
+// What the entry imports dynamically is the app itself, fetched once the splash is on screen.
+const afterPaint = new Set();
+for (const key of manifest[entryKey].dynamicImports ?? []) {
+  for (const file of staticClosure(key)) if (!firstRoute.has(file)) afterPaint.add(file);
+}
+const afterPaintBytes = bytesOf(afterPaint);
 
-console.log("First route (/splash):");
-for (const file of firstRoute) console.log(`  ${file.padEnd(44)} ${kb(gzSize(file)).padStart(10)}`);
-console.log(
-  `  ${"total".padEnd(44)} ${kb(firstRouteBytes).padStart(10)}   (budget ${kb(FIRST_ROUTE_BUDGET)})`,
+/** Prints a group of files and its total against its budget. */
+function printPart(title, files, total, budget) {
+  console.log(title);
+  for (const file of files) console.log(`  ${file.padEnd(44)} ${kb(gzSize(file)).padStart(10)}`);
+  console.log(`  ${"total".padEnd(44)} ${kb(total).padStart(10)}   (budget ${kb(budget)})`);
+}
+
+printPart("First route (before the splash's first paint):", firstRoute, firstRouteBytes, FIRST_ROUTE_BUDGET);
+printPart(
+  "\nAfter the first paint, until the splash is live:",
+  afterPaint,
+  afterPaintBytes,
+  AFTER_PAINT_BUDGET,
 );
 
-console.log("\nPage and other lazy chunks (own file + what they load beyond the first route):");
+console.log("\nPage and other lazy chunks (own file + what they load beyond the two above):");
+const loadedAtStart = new Set([...firstRoute, ...afterPaint]);
 const lazy = Object.entries(manifest)
-  .filter(([, entry]) => entry.isDynamicEntry && entry.file.endsWith(".js"))
+  .filter(([, entry]) => entry.isDynamicEntry && entry.file.endsWith(".js") && !afterPaint.has(entry.file))
   .map(([key, entry]) => {
-    const extra = [...staticClosure(key)].filter((file) => !firstRoute.has(file));
+    const extra = [...staticClosure(key)].filter((file) => !loadedAtStart.has(file));
     return {
       name: entry.name ?? key,
       file: entry.file,
@@ -81,16 +102,19 @@ console.log(
 );
 
 let failed = false;
-if (firstRouteBytes > FIRST_ROUTE_BUDGET) {
-  console.error(
-    `\nThe first route is ${kb(firstRouteBytes)} of gzipped JavaScript, over its ${kb(FIRST_ROUTE_BUDGET)} budget.`,
-  );
+const overBudget = (what, bytes, budget) => {
+  if (bytes <= budget) return;
+  console.error(`\n${what} is ${kb(bytes)} of gzipped JavaScript, over its ${kb(budget)} budget.`);
   failed = true;
-}
-const hlsUpFront = hlsChunks.filter((file) => firstRoute.has(file));
+};
+overBudget("The first route", firstRouteBytes, FIRST_ROUTE_BUDGET);
+overBudget("What loads after the first paint until the splash is live", afterPaintBytes, AFTER_PAINT_BUDGET);
+const hlsUpFront = hlsChunks.filter((file) => loadedAtStart.has(file));
 if (hlsUpFront.length > 0) {
-  console.error(`\n${PLAYER_ONLY_PACKAGE} is loaded with the first route (${hlsUpFront.join(", ")}).`);
+  console.error(`\n${PLAYER_ONLY_PACKAGE} is loaded at start-up (${hlsUpFront.join(", ")}).`);
   failed = true;
 }
-console.log(`\nFirst route: ${kb(firstRouteBytes)} gzipped`);
+console.log(
+  `\nFirst route: ${kb(firstRouteBytes)} gzipped; after its paint, until the splash is live: ${kb(afterPaintBytes)}`,
+);
 process.exit(failed ? 1 : 0);

@@ -28,7 +28,7 @@ function decoderFor(page: Page): Promise<Page> {
   return decoder;
 }
 
-async function changedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+export async function changedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   const decoder = await decoderFor(page);
   return decoder.evaluate(
     async ({ first, second, step }) => {

@@ -5,10 +5,10 @@ import { loadAppConfig } from "../core/network/loadAppConfig";
 import { setPreferredOrientations } from "../core/platform/orientation";
 import { createAppRouter } from "../core/routing/appRouter";
 import { setHomeStartSteps } from "../core/splash/homeStartSteps";
+import { dropStaticSplash, startsOnSplash } from "../core/splash/staticSplash";
 import { setStateObserver } from "../core/state";
 import { openPersistedBox, setPersistedBox } from "../core/storage/persistedBox";
 import { StorageService } from "../core/storage/StorageService";
-import { installAppTheme } from "../core/theme";
 import { TvRemoteBloc } from "../core/tv/TvRemoteBloc";
 import { App } from "./App";
 import { AppBlocObserver } from "./AppBlocObserver";
@@ -16,10 +16,12 @@ import { appHomeStartSteps } from "./homeStartSteps";
 import { appPages, prefetchPlayer } from "./pages";
 import { isFilmDetailPath, prefetchWhenDrawn, prefetchWhenIdle } from "./prefetchWhenIdle";
 
-/** Start-up, each step after the one before it; none of them waits for long. */
-async function main(): Promise<void> {
+/**
+ * Start-up, each step after the one before it; none of them waits for long. The entry (`boot.ts`) has
+ * installed the theme and painted the splash already.
+ */
+export async function startApp(): Promise<void> {
   await loadAppConfig();
-  installAppTheme();
   setHomeStartSteps(appHomeStartSteps);
   await StorageService.instance.init();
   setStateObserver(
@@ -33,8 +35,15 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const focused = document.activeElement;
-  // StrictMode checks the holders and effects in development only; it does nothing in a build.
   const router = createAppRouter(appPages);
+  // The splash view takes over the painted splash; any other first page, or a way off the splash
+  // before its view came, removes it.
+  const offSplash = (pathname: string) => {
+    if (!startsOnSplash(pathname)) dropStaticSplash();
+  };
+  offSplash(router.state.location.pathname);
+  router.subscribe((state) => offSplash(state.location.pathname));
+  // StrictMode checks the holders and effects in development only; it does nothing in a build.
   createRoot(container).render(
     <StrictMode>
       <App router={router} />
@@ -44,5 +53,3 @@ async function main(): Promise<void> {
   prefetchWhenDrawn(router, isFilmDetailPath, prefetchPlayer);
   if (focused instanceof HTMLElement && focused !== document.body) focused.focus();
 }
-
-void main();

@@ -9,7 +9,7 @@ import { ActivePage, TvRemoteBloc } from "../tv/TvRemoteBloc";
 import { AppVersionCubit } from "./AppVersionCubit";
 import { NoInternetPage } from "./NoInternetPage";
 import { SplashPage } from "./SplashPage";
-import { splashText } from "./SplashView";
+import { splashText } from "./splashLook";
 
 const network = vi.hoisted(() => ({ connected: true }));
 vi.mock("../platform/connectivity", () => ({ isNetworkConnected: async () => network.connected }));

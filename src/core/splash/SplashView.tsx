@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { useHolder, useSelect } from "../state";
 import { EntranceAnimation } from "../views/EntranceAnimation";
 import { LogoImage } from "../views/LogoImage";
@@ -6,9 +6,9 @@ import { usePageLifetime } from "../views/usePageLifetime";
 import { AppVersionCubit } from "./AppVersionCubit";
 import { checkConnectivity } from "./checkConnectivity";
 import type { SplashNavigator } from "./goHome";
+import { splashFadeMs, splashLogoSize, splashText } from "./splashLook";
+import { takeOverStaticSplash } from "./staticSplash";
 import "./splash.css";
-
-export const splashText = "لحظات خوشی را برای شما\nدر Lumerant فراهم کرده ایم";
 
 const noOffset = { x: 0, y: 0 };
 
@@ -17,6 +17,11 @@ export function SplashView({ navigator }: { readonly navigator: SplashNavigator 
   const cubit = useHolder(AppVersionCubit);
   const versionName = useSelect(cubit, (state) => state.versionName);
   const lifetime = usePageLifetime();
+  const view = useRef<HTMLElement>(null);
+  // Before the browser draws this view: the splash painted ahead of the app goes in the same frame.
+  useLayoutEffect(() => {
+    if (view.current) takeOverStaticSplash(view.current);
+  }, []);
   useEffect(() => {
     void checkConnectivity(lifetime, navigator);
     // The cubit checked once when it was created; every start asks again, so two requests go out.
@@ -24,9 +29,14 @@ export function SplashView({ navigator }: { readonly navigator: SplashNavigator 
     void cubit.checkVersion();
   }, [cubit, lifetime, navigator]);
   return (
-    <main className="splash-view">
-      <EntranceAnimation position={0} offset={noOffset} durationMs={1500} className="splash-view__content">
-        <LogoImage size={205} />
+    <main className="splash-view" ref={view}>
+      <EntranceAnimation
+        position={0}
+        offset={noOffset}
+        durationMs={splashFadeMs}
+        className="splash-view__content"
+      >
+        <LogoImage size={splashLogoSize} />
         <p className="splash-view__text text-title-medium">{splashText}</p>
       </EntranceAnimation>
       <span className="splash-view__version" dir="ltr">

@@ -16,7 +16,7 @@ import { CommentStatus } from "../../comments/CommentsState";
 import { useFilmDetailCubit } from "../FilmDetailCubitContext";
 import { WatchButtonState } from "../FilmDetailState";
 import { FilmDetailContent } from "./FilmDetailContent";
-import { useWarmFirstAdvert } from "./useWarmFirstAdvert";
+import { WarmFirstAdvert } from "./WarmFirstAdvert";
 import { streamerExtra, watchOutcome, watchStateChanged } from "./watchOutcome";
 import "./FilmDetailPage.css";
 
@@ -56,7 +56,6 @@ export function FilmDetailView() {
     },
     watchStateChanged,
   );
-  useWarmFirstAdvert(filmDetail);
 
   useHolderListener(
     comments,
@@ -74,6 +73,7 @@ export function FilmDetailView() {
 
   return (
     <div className="film-detail-view">
+      <WarmFirstAdvert filmDetail={filmDetail} />
       <FilmDetailContent watchFocus={watchFocus} />
       <SnackBarHost snackBarKey={pageSnackBar} />
       {createPortal(<SnackBarHost snackBarKey={appSnackBar} />, document.body)}

@@ -6,14 +6,9 @@ import { envelope, status } from "../../../testing/fakeResponses";
 import { takeWarmVideo } from "../../watch/warmAdvertVideo";
 import { FilmDetailCubit } from "../FilmDetailCubit";
 import { FilmDetailState } from "../FilmDetailState";
-import { useWarmFirstAdvert } from "./useWarmFirstAdvert";
+import { WarmFirstAdvert } from "./WarmFirstAdvert";
 
 const advert = "https://media.example/ad-1.mp4";
-
-function Warmer({ cubit }: { readonly cubit: FilmDetailCubit }) {
-  useWarmFirstAdvert(cubit);
-  return null;
-}
 
 function setUp(streamAnswer = envelope(0, null, "https://media.example/film.mp4")) {
   const repository = new FakeFilmDetailRepository();
@@ -23,7 +18,7 @@ function setUp(streamAnswer = envelope(0, null, "https://media.example/film.mp4"
   const cubit = new FilmDetailCubit(repository, new FilmDetailState({ movieId: 2 }));
   const page = (isTop: boolean) => (
     <PageContext.Provider value={{ isTop }}>
-      <Warmer cubit={cubit} />
+      <WarmFirstAdvert filmDetail={cubit} />
     </PageContext.Provider>
   );
   return { cubit, page };

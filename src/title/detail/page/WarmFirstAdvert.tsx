@@ -9,9 +9,10 @@ import { WatchButtonState } from "../FilmDetailState";
  * The first advert starts loading the moment its address comes, while the title's address is still asked
  * for, so the player opens on an element that is already loading. Only while the page is on top: a covered
  * page sends nothing. The element goes when the preparation ends without the player, when another page
- * covers this one (the player has taken it by then) and when the page goes.
+ * covers this one (the player has taken it by then) and when the page goes. A component of its own, so a
+ * page covered or uncovered redraws nothing else.
  */
-export function useWarmFirstAdvert(filmDetail: FilmDetailCubit): void {
+export function WarmFirstAdvert({ filmDetail }: { readonly filmDetail: FilmDetailCubit }) {
   const isTop = useIsTopPage();
   const onTop = useRef(isTop);
   onTop.current = isTop;
@@ -45,4 +46,5 @@ export function useWarmFirstAdvert(filmDetail: FilmDetailCubit): void {
     if (!isTop) letGo();
   }, [isTop, letGo]);
   useEffect(() => letGo, [letGo]);
+  return null;
 }

@@ -154,6 +154,89 @@ describe("opening", () => {
   });
 });
 
+/** Keeps every video element the page makes, in `window.__videos`. */
+async function recordVideoElements(): Promise<void> {
+  await demo.context.addInitScript(() => {
+    const made: HTMLVideoElement[] = [];
+    Object.assign(window, { __videos: made });
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (
+      this: Document,
+      tag: string,
+      options?: ElementCreationOptions,
+    ) {
+      const element = create.call(this, tag, options);
+      if (element instanceof HTMLVideoElement) made.push(element);
+      return element;
+    } as typeof create;
+  });
+}
+
+/** The addresses of the recorded video elements, "" for one that holds none. */
+const recordedVideos = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __videos: HTMLVideoElement[] }).__videos.map((v) =>
+      v.hasAttribute("src") ? new URL(v.src).pathname : "",
+    ),
+  );
+
+describe("the first advert, loaded while the title's address is asked for", () => {
+  it("is the element that plays in the player, loaded once", async () => {
+    const { page } = demo;
+    await signedIn();
+    await recordVideoElements();
+    await watch(withTwoAdverts);
+    expect(await recordedVideos(page)).toEqual(["/media/videos/ad-8s.mp4"]);
+    const same = await page.evaluate(
+      () =>
+        (window as unknown as { __videos: HTMLVideoElement[] }).__videos[0] ===
+        document.querySelector(".video-player-screen video"),
+    );
+    expect(same).toBe(true);
+  });
+
+  it("is stopped when the title's address does not come, and the watch button takes the focus back", async () => {
+    const { page } = demo;
+    await signedIn();
+    await recordVideoElements();
+    await demo.controls.override("/api/Movie/getStreamLink", { status: 500, body: "" });
+    await openDetail(demo, withTwoAdverts);
+    const button = page.getByRole("button", { name: "تماشا کنید" });
+    await button.click();
+    await expect.poll(() => recordedVideos(page), { timeout: 15_000 }).toEqual([""]);
+    await expect.poll(() => button.evaluate((b) => b === document.activeElement)).toBe(true);
+    expect(page.url()).toMatch(/\/filmDetail$/);
+  });
+
+  it("the watch button that comes back as the player opens leaves the focus to the player", async () => {
+    const { page } = demo;
+    await signedIn();
+    // Every focus the watch button takes after its press.
+    await demo.context.addInitScript(() => {
+      const focused: string[] = [];
+      let pressed = false;
+      Object.assign(window, { __watchFocus: focused });
+      const onButton = (event: Event) =>
+        event.target instanceof Element && event.target.closest(".watch-button") !== null;
+      document.addEventListener("click", (event) => (pressed ||= onButton(event)), true);
+      document.addEventListener("focusin", (event) => {
+        if (pressed && onButton(event)) focused.push(location.pathname);
+      });
+    });
+    const focusedAfterPress = () =>
+      page.evaluate(() => (window as unknown as { __watchFocus: string[] }).__watchFocus);
+    await openDetail(demo, withTwoAdverts);
+    const button = page.getByRole("button", { name: "تماشا کنید" });
+    await button.click();
+    await page.waitForURL("**/filmStreamer");
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+    expect(await focusedAfterPress()).toEqual([]);
+    await page.keyboard.press("Escape");
+    await page.waitForURL("**/filmDetail");
+    await expect.poll(() => button.evaluate((b) => b === document.activeElement)).toBe(true);
+  });
+});
+
 describe("the title", () => {
   it.each([
     ["MP4", withoutAdverts],

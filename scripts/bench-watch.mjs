@@ -48,10 +48,17 @@ async function signIn(origin) {
 }
 
 // In the page: the watch press (capturing click), the moment the player's first video element enters the
-// player, and the first frame of it presented while it is seen there (it loads out of sight under the spinner;
-// an element loaded ahead elsewhere in the page does not count until the player shows it).
+// player, and the moment its first frame is on screen there. A frame presented while the element was out of
+// sight (it loads under the spinner, or ahead of the player) is on screen from the first rendering step that
+// draws the element seen; that moment is read one frame later, as a frame callback reads a frame that was
+// just presented, so both sides of the ratio are read the same way. Nothing polls the page meanwhile: the
+// script waits on a promise the probe resolves.
 function installProbe() {
+  let shown;
   const probe = { press: undefined, inserted: undefined, frame: undefined, src: undefined };
+  probe.done = new Promise((resolve) => {
+    shown = resolve;
+  });
   window.__watchBench = probe;
   document.addEventListener(
     "click",
@@ -75,20 +82,32 @@ function installProbe() {
     }
     return true;
   };
+  const record = (video) => {
+    if (probe.frame !== undefined) return;
+    probe.frame = performance.now();
+    probe.src = video.currentSrc;
+    shown();
+  };
   const watch = (video) => {
     if (video.__benchWatched || probe.press === undefined) return;
     video.__benchWatched = true;
     probe.inserted ??= performance.now();
+    // A frame presented while the element is seen.
     const onFrame = () => {
       if (probe.frame !== undefined) return;
-      if (!visible(video)) {
-        video.requestVideoFrameCallback(onFrame);
-        return;
-      }
-      probe.frame = performance.now();
-      probe.src = video.currentSrc;
+      if (visible(video)) record(video);
+      else video.requestVideoFrameCallback(onFrame);
+    };
+    // A frame the element holds already (presented before it was watched), drawn once the element is seen.
+    let drawn = false;
+    const onRendering = () => {
+      if (probe.frame !== undefined) return;
+      if (drawn) record(video);
+      else drawn = video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && visible(video);
+      requestAnimationFrame(onRendering);
     };
     video.requestVideoFrameCallback(onFrame);
+    requestAnimationFrame(onRendering);
   };
   new MutationObserver(() => {
     for (const video of document.querySelectorAll(".video-player-screen video")) watch(video);
@@ -116,17 +135,25 @@ async function watchPress(browser, origin, user) {
     await button.waitFor({ timeout: 30_000 });
     // The page has settled (the other page chunks are fetched once the browser is idle).
     await page.waitForLoadState("networkidle");
-    await button.click();
-    await page.waitForFunction(() => window.__watchBench.frame !== undefined, undefined, { timeout: 30_000 });
-    const { press, inserted, frame, src, requests } = await page.evaluate(() => {
+    // The wait is set up in the page before the press: nothing of the test driver runs there meanwhile.
+    const measured = page.evaluate(async () => {
       const probe = window.__watchBench;
+      let timer;
+      const late = new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error("no advert frame within 30 s of the press")), 30_000);
+      });
+      await Promise.race([probe.done, late]).finally(() => clearTimeout(timer));
       // Each request's own time, from its start to its answer's last byte.
       const requests = performance
         .getEntriesByType("resource")
         .filter((e) => e.startTime >= probe.press && /\/(GetAds|getStreamLink|GetTime)\b/.test(e.name))
         .map((e) => ({ name: new URL(e.name).pathname, ms: e.responseEnd - e.startTime }));
-      return { ...probe, requests };
+      return { press: probe.press, inserted: probe.inserted, frame: probe.frame, src: probe.src, requests };
     });
+    // A failed press is reported by the click; the wait then ends with the page.
+    measured.catch(() => {});
+    await button.click();
+    const { press, inserted, frame, src, requests } = await measured;
     const names = requests.map((r) => r.name).sort();
     if (names.join() !== "/api/Movie/GetAds,/api/Movie/getStreamLink,/api/Player/GetTime")
       throw new Error(`expected the three watch requests, saw ${names.join(", ")}`);

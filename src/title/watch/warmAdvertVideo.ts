@@ -41,6 +41,15 @@ export function warmAdvertVideo(url: string | undefined): void {
   warmed.set(url, { video, timer });
 }
 
+/** Stops the element warmed for `url` and lets it go, unless the player has taken it. */
+export function letGoWarmVideo(url: string): void {
+  const warm = warmed.get(url);
+  if (!warm) return;
+  warmed.delete(url);
+  clearTimeout(warm.timer);
+  letGo(warm.video);
+}
+
 /** The element warmed for `url`, once; undefined when none is (or it failed to load). */
 export function takeWarmVideo(url: string): HTMLVideoElement | undefined {
   const warm = warmed.get(url);

@@ -13,10 +13,10 @@ import {
 } from "../../../core/views/snackBar";
 import { useCommentsCubit } from "../../comments/CommentsCubitContext";
 import { CommentStatus } from "../../comments/CommentsState";
-import { warmAdvertVideo } from "../../watch/warmAdvertVideo";
 import { useFilmDetailCubit } from "../FilmDetailCubitContext";
 import { WatchButtonState } from "../FilmDetailState";
 import { FilmDetailContent } from "./FilmDetailContent";
+import { WarmFirstAdvert } from "./WarmFirstAdvert";
 import { streamerExtra, watchOutcome, watchStateChanged } from "./watchOutcome";
 import "./FilmDetailPage.css";
 
@@ -56,12 +56,6 @@ export function FilmDetailView() {
     },
     watchStateChanged,
   );
-  // The first advert starts loading the moment its address comes, while the title's is still asked for.
-  useHolderListener(
-    filmDetail,
-    (_previous, next) => warmAdvertVideo(next.adsUrls[0]?.adUrl),
-    (previous, next) => previous.adsUrls !== next.adsUrls,
-  );
 
   useHolderListener(
     comments,
@@ -79,6 +73,7 @@ export function FilmDetailView() {
 
   return (
     <div className="film-detail-view">
+      <WarmFirstAdvert filmDetail={filmDetail} />
       <FilmDetailContent watchFocus={watchFocus} />
       <SnackBarHost snackBarKey={pageSnackBar} />
       {createPortal(<SnackBarHost snackBarKey={appSnackBar} />, document.body)}

@@ -1,5 +1,6 @@
 import { type Ref, useEffect, useRef } from "react";
 import { AuthBloc } from "../../../account/auth/AuthBloc";
+import { appNavigator } from "../../../core/routing/navigator";
 import { openSignIn } from "../../../core/routing/openSignIn";
 import { useIsTopPage } from "../../../core/routing/PageContext";
 import { useHolder, useSelect } from "../../../core/state";
@@ -34,15 +35,23 @@ export function WatchButton({ focusRef }: { readonly focusRef?: Ref<HTMLButtonEl
 
   const enabled = look.kind === "watch";
   const isTop = useIsTopPage();
+  // The press is under way: the button comes back as the page its preparation opened is on its way.
+  const pressed = useRef(false);
   useEffect(() => {
     const node = button.current;
-    if (!enabled || !isTop || !node) return;
+    if (!enabled || !node) return;
+    const pressedAway = pressed.current && appNavigator.busy;
+    pressed.current = false;
     // Like autofocus: only when nothing else holds the focus (the press itself removed the button). A button
-    // drawn again while the sign-in page covered this one takes it when the page is back on top.
+    // drawn again while the sign-in page covered this one takes it when the page is back on top. Not as the
+    // player opens over the page after a press: the player takes the focus, and a focus here would only
+    // lay this page out again on the way.
+    if (!isTop || pressedAway) return;
     if (focusIsFree(node.ownerDocument)) node.focus({ preventScroll: true });
   }, [enabled, isTop]);
 
   const onWatchPressed = () => {
+    pressed.current = true;
     if (!auth.state.isAuthenticated) {
       remote.add(new ActivePageChanged(ActivePage.loginPage));
       void openSignIn();

@@ -1,3 +1,4 @@
+import { decodeAhead, oneCallLength } from "../models/decodeJsonInPieces";
 import { ApiResponse } from "./ApiResponse";
 import { decodeBody } from "./decodeBody";
 
@@ -88,11 +89,15 @@ async function exchange(
   })();
   // An answer that comes after the time-out is dropped.
   answer.catch(() => {});
+  let response: ApiResponse;
   try {
-    return await Promise.race([answer, timedOut]);
+    response = await Promise.race([answer, timedOut]);
   } finally {
     clearTimeout(timer);
   }
+  // A long answer is decoded here in pieces, so that its reader's one call costs no long task.
+  if (response.text.length >= oneCallLength) await decodeAhead(response.text);
+  return response;
 }
 
 export function sendPost(

@@ -55,9 +55,22 @@ async function pageToEnd(page) {
   return page.evaluate(() => window.__longest);
 }
 
-/** Milliseconds from `act` to the frame after `done` holds. */
-async function timed(page, act, done) {
-  const start = await page.evaluate(() => performance.now());
+/**
+ * Milliseconds from the input event `act` causes (`eventType`, as the page received it) to the frame after
+ * `done` holds. Timed from the event, not from the call: the driver's own checks before a click take tens of
+ * milliseconds that no user waits for.
+ */
+async function timed(page, eventType, act, done) {
+  await page.evaluate((type) => {
+    window.__inputAt = undefined;
+    addEventListener(
+      type,
+      (event) => {
+        window.__inputAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  }, eventType);
   await act();
   await page.waitForFunction(done, undefined, { timeout: 60_000 }).catch(async (error) => {
     const paths = await page.evaluate(() =>
@@ -69,8 +82,8 @@ async function timed(page, act, done) {
     throw error;
   });
   return page.evaluate(
-    (from) => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - from))),
-    start,
+    () =>
+      new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - window.__inputAt))),
   );
 }
 
@@ -91,6 +104,7 @@ export async function measurePagedList(context, origin) {
   await card.scrollIntoViewIfNeeded();
   const open = await timed(
     page,
+    "click",
     () => card.click(),
     () =>
       !!document.querySelector(
@@ -99,6 +113,7 @@ export async function measurePagedList(context, origin) {
   );
   const back = await timed(
     page,
+    "keydown",
     () => page.keyboard.press("Escape"),
     () => !!document.querySelector('.route-page[data-path="/special"]:not([inert]) .film-list-grid__cell'),
   );

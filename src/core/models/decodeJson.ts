@@ -62,7 +62,7 @@ function markWholeReals(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
-type Outcome = { readonly text: string } & ({ readonly value: unknown } | { readonly error: unknown });
+export type Outcome = { readonly text: string } & ({ readonly value: unknown } | { readonly error: unknown });
 
 // Long texts decoded ahead of their reader, each handed out once; the few latest only.
 const decodedAhead: Outcome[] = [];

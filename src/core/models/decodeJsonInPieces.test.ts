@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decodeJson, JsonReal } from "./decodeJson";
-import { decodeAhead, decodeJsonInPieces, type PieceClock } from "./decodeJsonInPieces";
+import { decodeAhead, decodeJsonInPieces, type PieceClock, peekJson } from "./decodeJsonInPieces";
 
 // Every text goes through the pieces path, split down to members of a few characters.
 const tiny = { oneCall: 0, slice: 6 };
@@ -127,13 +127,28 @@ describe("decodeJsonInPieces", () => {
       }
     });
 
-    it("is handed to the next decodeJson of the same text once, decoded ahead", async () => {
+    it("is handed to the next decodeJson of the same text once, decoded ahead or looked at", async () => {
       await decodeAhead(text, quiet);
       const first = decodeJson(text);
       expect(first).toStrictEqual(decodeJson(text));
       expect(decodeJson(text)).not.toBe(first);
-      await decodeAhead(`${text}]`, quiet);
-      expect(() => decodeJson(`${text}]`)).toThrow(SyntaxError);
+      const looked = peekJson(text);
+      expect(decodeJson(text)).toBe(looked);
+      expect(decodeJson(text)).not.toBe(looked);
+    });
+
+    it("leaves a malformed one to its reader, which throws what it always threw", async () => {
+      const cut = text.slice(0, -1);
+      let parseError = "";
+      try {
+        decodeJson(cut);
+      } catch (error) {
+        parseError = (error as Error).message;
+      }
+      await decodeAhead(cut, quiet);
+      expect(() => decodeJson(cut)).toThrow(parseError);
+      expect(() => peekJson(cut)).toThrow(parseError);
+      expect(() => decodeJson(cut)).toThrow(parseError);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { pieceBudgetMs, yieldToBrowser } from "../util/mapInPieces";
-import { decodeJson, keepDecoded } from "./decodeJson";
+import { decodeJson, keepDecoded, type Outcome } from "./decodeJson";
 
 /** Texts shorter than this are decoded in one call: that costs a few milliseconds at most. */
 export const oneCallLength = 256 * 1024;
@@ -234,14 +234,30 @@ export async function decodeJsonInPieces(
 
 /**
  * Decodes a long text in pieces now, for the next `decodeJson(text)` to hand out: a reader that decodes the
- * answer in one call then costs no long task. A short text is left to its reader.
+ * answer in one call then costs no long task. A short text is left to its reader, and so is a malformed one:
+ * the reader's own call then throws what it always threw.
  */
 export async function decodeAhead(text: string, clock: PieceClock = browserClock): Promise<void> {
   if (text.length < oneCallLength) return;
   try {
-    const value = await decodeJsonInPieces(text, clock);
-    keepDecoded({ text, value });
-  } catch (error) {
-    keepDecoded({ text, error });
+    keepDecoded({ text, value: await decodeJsonInPieces(text, clock) });
+  } catch {
+    // Left to the reader.
   }
+}
+
+/**
+ * `decodeJson(text)` for a look at an answer before its reader: a long text's value, or its throw, is handed
+ * on to the reader's `decodeJson(text)` rather than decoded twice. The look must not change the value.
+ */
+export function peekJson(text: string): unknown {
+  let outcome: Outcome;
+  try {
+    outcome = { text, value: decodeJson(text) };
+  } catch (error) {
+    outcome = { text, error };
+  }
+  if (text.length >= oneCallLength) keepDecoded(outcome);
+  if ("error" in outcome) throw outcome.error;
+  return outcome.value;
 }

@@ -26,7 +26,7 @@ export interface PieceClock {
   readonly pause: () => Promise<void>;
 }
 
-const browserClock: PieceClock = { now: () => performance.now(), pause: yieldToBrowser };
+export const browserClock: PieceClock = { now: () => performance.now(), pause: yieldToBrowser };
 
 const quote = 0x22;
 const backslash = 0x5c;

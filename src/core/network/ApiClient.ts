@@ -1,6 +1,6 @@
 import { decodeAhead, oneCallLength } from "../models/decodeJsonInPieces";
 import { ApiResponse } from "./ApiResponse";
-import { decodeBody } from "./decodeBody";
+import { decodeBodyInPieces } from "./decodeBody";
 
 /** The exchange failed below HTTP: lookup, refused or broken connection. */
 export class SocketException extends Error {
@@ -80,7 +80,8 @@ async function exchange(
         signal: controller.signal,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return new ApiResponse(decodeBody(bytes, response.headers.get("content-type")), response.status);
+      const text = await decodeBodyInPieces(bytes, response.headers.get("content-type"));
+      return new ApiResponse(text, response.status);
     } catch (error) {
       if (controller.signal.aborted) throw controller.signal.reason;
       if (error instanceof TypeError) throw new SocketException(causeText(error), { cause: error });

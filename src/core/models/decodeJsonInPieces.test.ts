@@ -41,7 +41,7 @@ const wellFormed = [
   '{"whole": [5.0, 1e2, -3.00, 1E+2, 0.0, 10.00], "reals": [2.5, -0.5, 1.5e-3], "ints": [0, -12, 7]}',
   '{"__proto__": {"x": 1}, "a": 1, "a": 2, "b": {"__proto__": [1]}}',
   ' \t\n\r[ [ ] , { } , [ [ ] ] , "" , null , true , false ] \r\n',
-  '{"long": "' + "x".repeat(200) + '", "n": [' + Array.from({ length: 300 }, (_, i) => i).join(",") + "]}",
+  `{"long": "${"x".repeat(200)}", "n": [${Array.from({ length: 300 }, (_, i) => i).join(",")}]}`,
   '["\\u0000real:5", 1.0]',
   '{"version": "v1.0 2e3", "count": 3}',
   "[01.0, -01.0]",

@@ -225,20 +225,25 @@ export async function decodeJsonInPieces(
   clock: PieceClock = browserClock,
   { oneCall, slice }: PieceSizes = sizes,
 ): Promise<unknown> {
-  if (text.length < oneCall || text.includes(revivedTextMark)) return decodeJson(text);
+  const start = text.length < oneCall || text.includes(revivedTextMark) ? -1 : containerStart(text);
+  if (start < 0) return decodeJson(text);
+  return new PiecesDecoder(text, clock, slice).container(start, text.length, 0);
+}
+
+/** Where the object or list the text holds opens; -1 when it holds something else. */
+function containerStart(text: string): number {
   const start = firstFilled(text, 0, text.length);
   const c = text.charCodeAt(start);
-  if (c !== openBrace && c !== openBracket) return decodeJson(text);
-  return new PiecesDecoder(text, clock, slice).container(start, text.length, 0);
+  return c === openBrace || c === openBracket ? start : -1;
 }
 
 /**
  * Decodes a long text in pieces now, for the next `decodeJson(text)` to hand out: a reader that decodes the
- * answer in one call then costs no long task. A short text is left to its reader, and so is a malformed one:
- * the reader's own call then throws what it always threw.
+ * answer in one call then costs no long task. A short text is left to its reader, and so is one that holds
+ * no object or list, or a malformed one: the reader's own call then throws what it always threw.
  */
 export async function decodeAhead(text: string, clock: PieceClock = browserClock): Promise<void> {
-  if (text.length < oneCallLength) return;
+  if (text.length < oneCallLength || containerStart(text) < 0) return;
   try {
     keepDecoded({ text, value: await decodeJsonInPieces(text, clock) });
   } catch {

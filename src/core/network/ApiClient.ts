@@ -97,7 +97,7 @@ async function exchange(
     clearTimeout(timer);
   }
   // A long answer is decoded here in pieces, so that its reader's one call costs no long task.
-  if (response.text.length >= oneCallLength) await decodeAhead(response.text);
+  if (response.statusCode === 200 && response.text.length >= oneCallLength) await decodeAhead(response.text);
   return response;
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type RecordedRequest, setupDemo } from "./support/harness";
-import { cellsHeld, pathOf } from "./support/pageHelpers";
+import { cellsHeld, isInViewport, pathOf } from "./support/pageHelpers";
 
 const demo = setupDemo();
 
@@ -295,4 +295,58 @@ describe("library by remote", () => {
     await page.waitForURL("**/home");
     expect(pathOf(page)).toBe("/home");
   });
+});
+
+describe("a long list of groups", () => {
+  const groupsOf = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: 1000 + i,
+      title: `گروه ${i + 1}`,
+      image: "",
+      imageUrl: "",
+      childs: [],
+      genres: [],
+    }));
+  const drawn = (page: Page) => page.locator(".library-grid .group-card").count();
+  const focusedIndex = (page: Page) =>
+    page.evaluate(() => Number(document.activeElement?.getAttribute("data-group-id") ?? 0) - 1000);
+
+  for (const [size, count] of [
+    ["phone", 600],
+    ["tv", 1200],
+  ] as const) {
+    it(`${size}: draws the rows near the screen only, and the arrows reach the last of ${count} groups`, async () => {
+      await demo.setViewport(size);
+      const { page } = demo;
+      await demo.context.route(`**/${groupsPath}`, (route) =>
+        route.fulfill({ json: { errorId: 0, errorTitle: "", result: groupsOf(count) } }),
+      );
+      await demo.goto("/");
+      await page.waitForURL("**/home");
+      await expect.poll(() => storedGroupCount(page)).toBe(count);
+      await demo.goto("/library");
+      await groupCard(page, "گروه 1").waitFor();
+      expect(await drawn(page)).toBeLessThan(count / 3);
+      expect(await page.locator(".library-grid__cells").getAttribute("data-count")).toBe(String(count));
+
+      await page.keyboard.press("ArrowDown");
+      await expect.poll(() => focusedIndex(page)).toBeGreaterThanOrEqual(0);
+      const columns = await page
+        .locator(".library-grid__cells")
+        .evaluate((cells) => getComputedStyle(cells).gridTemplateColumns.split(" ").length);
+      // Straight down to the last row, then along it, right to left, to its end.
+      while ((await focusedIndex(page)) + columns < count) {
+        const before = await focusedIndex(page);
+        await page.keyboard.press("ArrowDown");
+        await expect.poll(() => focusedIndex(page)).toBe(before + columns);
+      }
+      while ((await focusedIndex(page)) < count - 1) {
+        const before = await focusedIndex(page);
+        await page.keyboard.press("ArrowLeft");
+        await expect.poll(() => focusedIndex(page)).toBe(before + 1);
+      }
+      expect(await isInViewport(page, groupCard(page, `گروه ${count}`))).toBe(true);
+      expect(await drawn(page)).toBeLessThan(count / 3);
+    });
+  }
 });

@@ -55,23 +55,47 @@ async function pageToEnd(page) {
   return page.evaluate(() => window.__longest);
 }
 
-/** Milliseconds from `act` to the frame after `done` holds. */
-async function timed(page, act, done) {
-  const start = await page.evaluate(() => performance.now());
-  await act();
-  await page.waitForFunction(done, undefined, { timeout: 60_000 }).catch(async (error) => {
-    const paths = await page.evaluate(() =>
-      [...document.querySelectorAll(".route-page")].map(
-        (p) => `${p.getAttribute("data-path")} ${p.hasAttribute("inert")}`,
-      ),
-    );
-    console.log(page.url(), paths);
-    throw error;
-  });
-  return page.evaluate(
-    (from) => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - from))),
-    start,
+/**
+ * Milliseconds from the input event `act` causes (`eventType`, as the page received it) to the frame after
+ * the one in which `selector` first matches, both read in the page: the driver's checks before a click and
+ * its round trips take tens of milliseconds that no user waits for.
+ */
+async function timed(page, eventType, act, selector) {
+  await page.evaluate(
+    ([type, wanted]) => {
+      window.__inputAt = undefined;
+      window.__doneAt = undefined;
+      const look = () => {
+        if (document.querySelector(wanted)) {
+          requestAnimationFrame(() => {
+            window.__doneAt = performance.now();
+          });
+        } else requestAnimationFrame(look);
+      };
+      addEventListener(
+        type,
+        (event) => {
+          window.__inputAt = event.timeStamp;
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    },
+    [eventType, selector],
   );
+  await act();
+  await page
+    .waitForFunction(() => window.__doneAt !== undefined, undefined, { timeout: 60_000 })
+    .catch(async (error) => {
+      const paths = await page.evaluate(() =>
+        [...document.querySelectorAll(".route-page")].map(
+          (p) => `${p.getAttribute("data-path")} ${p.hasAttribute("inert")}`,
+        ),
+      );
+      console.log(page.url(), paths);
+      throw error;
+    });
+  return page.evaluate(() => window.__doneAt - window.__inputAt);
 }
 
 /** One measurement of the paged list in a fresh page of `context`. */
@@ -91,16 +115,15 @@ export async function measurePagedList(context, origin) {
   await card.scrollIntoViewIfNeeded();
   const open = await timed(
     page,
+    "click",
     () => card.click(),
-    () =>
-      !!document.querySelector(
-        '.route-page[data-path="/special/filmDetail"]:not([inert]) .film-detail-view__list',
-      ),
+    '.route-page[data-path="/special/filmDetail"]:not([inert]) .film-detail-view__list',
   );
   const back = await timed(
     page,
+    "keydown",
     () => page.keyboard.press("Escape"),
-    () => !!document.querySelector('.route-page[data-path="/special"]:not([inert]) .film-list-grid__cell'),
+    '.route-page[data-path="/special"]:not([inert]) .film-list-grid__cell',
   );
   await page.close();
   return { elements, heapMb: usedSize / (1024 * 1024), longestTask, open, back };

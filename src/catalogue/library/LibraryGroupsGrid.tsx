@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
 import type { MovieGroup } from "../../core/models/MovieGroup";
 import { appNavigator } from "../../core/routing/navigator";
 import { equals, useHolder, useHolderListener } from "../../core/state";
@@ -6,9 +6,10 @@ import { ItemCountChanged, TvRemoteBloc } from "../../core/tv/TvRemoteBloc";
 import { ErrorRetryView } from "../../core/views/ErrorRetryView";
 import { Spinner } from "../../core/views/LoadingBox";
 import { useWindowWidth } from "../../core/views/useWindowWidth";
-import { type GridMetrics, gridLayout } from "../shared/gridLayout";
+import { type GridLayout, type GridMetrics, gridLayout } from "../shared/gridLayout";
 import { RevealItem, StaggeredReveal } from "../shared/StaggeredReveal";
 import { useElementWidth } from "../shared/useElementWidth";
+import { useGridWindow } from "../shared/useGridWindow";
 import type { GenresBloc } from "./GenresBloc";
 import { GenresFetchRequested, GenresGroupSelected } from "./GenresEvent";
 import type { GenresState } from "./GenresState";
@@ -20,6 +21,16 @@ export const groupGridMetrics: GridMetrics = {
   crossSpacing: 10,
   aspectRatio: 16 / 9,
 };
+
+// A card's margin around its 16:9 picture.
+const cardMargin = 2;
+
+/** The grid's layout with the height of a card: its picture 16:9 inside its margin. */
+export function groupCardLayout(width: number): GridLayout {
+  const layout = gridLayout(width, groupGridMetrics);
+  const picture = Math.max(0, layout.tileWidth - 2 * cardMargin) / groupGridMetrics.aspectRatio;
+  return { ...layout, tileHeight: layout.tileWidth > 0 ? picture + 2 * cardMargin : 0 };
+}
 
 /** The height of the groups' box: n groups, c the column estimate (screen width / 150) rounded up. */
 export function groupsBoxHeight(groupCount: number, screenWidth: number): number {
@@ -40,11 +51,17 @@ const viewOf = (s: GenresState): View => ({
   error: s.error,
 });
 
+interface Props {
+  readonly bloc: GenresBloc;
+  /** The page's scroller, which holds the grid. */
+  readonly scroller: RefObject<HTMLElement | null>;
+}
+
 /**
  * The grid of the library's groups. It is redrawn only when the busy flag or the groups change, with the
  * error text held at that moment.
  */
-export function LibraryGroupsGrid({ bloc }: { readonly bloc: GenresBloc }) {
+export function LibraryGroupsGrid({ bloc, scroller }: Props) {
   const remote = useHolder(TvRemoteBloc);
   const [view, setView] = useState<View>(() => viewOf(bloc.state));
   useHolderListener<GenresState>(
@@ -77,25 +94,36 @@ export function LibraryGroupsGrid({ bloc }: { readonly bloc: GenresBloc }) {
     bloc.add(new GenresGroupSelected(group));
     void appNavigator.push("/library/groupGenres", bloc);
   };
-  return <GroupsGrid groups={view.groups} onOpen={open} />;
+  return <GroupsGrid groups={view.groups} onOpen={open} scroller={scroller} />;
 }
 
-function GroupsGrid({ groups, onOpen }: { groups: readonly MovieGroup[]; onOpen: (g: MovieGroup) => void }) {
+interface GridProps {
+  readonly groups: readonly MovieGroup[];
+  readonly onOpen: (group: MovieGroup) => void;
+  readonly scroller: RefObject<HTMLElement | null>;
+}
+
+/** The groups' cards; only the rows near the page's view are drawn, the box keeping the height of all. */
+function GroupsGrid({ groups, onOpen, scroller }: GridProps) {
   const [measure, width] = useElementWidth<HTMLDivElement>();
+  const cellsBox = useRef<HTMLDivElement | null>(null);
   const screenWidth = useWindowWidth();
-  const layout = gridLayout(width, groupGridMetrics);
+  const layout = groupCardLayout(width);
+  const shown = useGridWindow(scroller, cellsBox, groups.length, layout, groupGridMetrics);
   const box: CSSProperties = { height: groupsBoxHeight(groups.length, screenWidth) };
-  const grid: CSSProperties = {
-    gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-    rowGap: groupGridMetrics.mainSpacing,
-    columnGap: groupGridMetrics.crossSpacing,
-  };
+  const cell: CSSProperties = { height: layout.tileHeight };
   return (
     <div ref={measure} className="library-grid" style={box}>
       <StaggeredReveal>
-        <div className="library-grid__cells" style={grid}>
-          {groups.map((group) => (
-            <RevealItem key={group.id} motion="dropIn" className="library-grid__cell">
+        <div ref={cellsBox} className="library-grid__cells" style={shown.style} data-count={groups.length}>
+          {groups.slice(shown.from, shown.to).map((group, offset) => (
+            <RevealItem
+              key={group.id}
+              motion="dropIn"
+              className="library-grid__cell"
+              style={cell}
+              index={shown.from + offset}
+            >
               <GroupCard group={group} onTap={onOpen} />
             </RevealItem>
           ))}

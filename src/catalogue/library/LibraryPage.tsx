@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useRef } from "react";
 import { appNavigator } from "../../core/routing/navigator";
 import { useHolder } from "../../core/state";
 import { useBackHandler } from "../../core/views/back";
@@ -9,6 +9,7 @@ import "./Library.css";
 /** The library tab ("/library"): the groups of the catalogue. Back goes to the home tab. */
 export function LibraryPage() {
   const bloc = useHolder(GenresBloc);
+  const scroller = useRef<HTMLDivElement | null>(null);
   useBackHandler(
     useCallback(() => {
       void appNavigator.go("/home");
@@ -16,9 +17,9 @@ export function LibraryPage() {
     }, []),
   );
   return (
-    <div className="library-page">
+    <div ref={scroller} className="library-page">
       <div className="library-page__gap" />
-      <LibraryGroupsGrid bloc={bloc} />
+      <LibraryGroupsGrid bloc={bloc} scroller={scroller} />
     </div>
   );
 }

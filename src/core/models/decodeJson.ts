@@ -62,8 +62,30 @@ function markWholeReals(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+export type Outcome = { readonly text: string } & ({ readonly value: unknown } | { readonly error: unknown });
+
+// Long texts decoded ahead of their reader, each handed out once; the few latest only.
+const decodedAhead: Outcome[] = [];
+const keptAhead = 2;
+
+/** Hands `text`'s decoded value, or its throw, to the next `decodeJson(text)`. */
+export function keepDecoded(outcome: Outcome): void {
+  decodedAhead.push(outcome);
+  if (decodedAhead.length > keptAhead) decodedAhead.shift();
+}
+
+function takeDecoded(text: string): Outcome | undefined {
+  const at = decodedAhead.findIndex((outcome) => outcome.text === text);
+  return at < 0 ? undefined : decodedAhead.splice(at, 1)[0];
+}
+
 /** `JSON.parse` for answers and stored values that strict model readers will read. Throws like it. */
 export function decodeJson(text: string): unknown {
+  const ahead = decodedAhead.length > 0 ? takeDecoded(text) : undefined;
+  if (ahead) {
+    if ("error" in ahead) throw ahead.error;
+    return ahead.value;
+  }
   const marked = markWholeReals(text);
   if (marked === text) return JSON.parse(text);
   return JSON.parse(marked, (_key, value: unknown) =>

@@ -1,5 +1,6 @@
+import { decodeAhead, oneCallLength } from "../models/decodeJsonInPieces";
 import { ApiResponse } from "./ApiResponse";
-import { decodeBody } from "./decodeBody";
+import { decodeBodyInPieces } from "./decodeBody";
 
 /** The exchange failed below HTTP: lookup, refused or broken connection. */
 export class SocketException extends Error {
@@ -79,7 +80,8 @@ async function exchange(
         signal: controller.signal,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return new ApiResponse(decodeBody(bytes, response.headers.get("content-type")), response.status);
+      const text = await decodeBodyInPieces(bytes, response.headers.get("content-type"));
+      return new ApiResponse(text, response.status);
     } catch (error) {
       if (controller.signal.aborted) throw controller.signal.reason;
       if (error instanceof TypeError) throw new SocketException(causeText(error), { cause: error });
@@ -88,11 +90,15 @@ async function exchange(
   })();
   // An answer that comes after the time-out is dropped.
   answer.catch(() => {});
+  let response: ApiResponse;
   try {
-    return await Promise.race([answer, timedOut]);
+    response = await Promise.race([answer, timedOut]);
   } finally {
     clearTimeout(timer);
   }
+  // A long answer is decoded here in pieces, so that its reader's one call costs no long task.
+  if (response.statusCode === 200 && response.text.length >= oneCallLength) await decodeAhead(response.text);
+  return response;
 }
 
 export function sendPost(

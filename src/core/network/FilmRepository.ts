@@ -1,4 +1,5 @@
-import { decodeJson, plainJson } from "../models/decodeJson";
+import { plainJson } from "../models/decodeJson";
+import { peekJson } from "../models/decodeJsonInPieces";
 import { isJsonObject } from "../models/json";
 import type { ApiResponse } from "./ApiResponse";
 import { errorText, jsonText } from "./errorText";
@@ -41,7 +42,7 @@ export class FilmRepository {
     console.log(`Response Status: ${response.statusCode}`);
     if (response.statusCode === 200) {
       try {
-        const json: unknown = decodeJson(response.text);
+        const json: unknown = peekJson(response.text);
         if (!isJsonObject(json)) throw new TypeError("the answer is not a JSON object");
         console.log(`Response errorId: ${String(plainJson(json.errorId ?? null))}`);
         if (Array.isArray(json.result)) console.log(`Response result count: ${json.result.length}`);

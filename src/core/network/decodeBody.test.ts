@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeBody } from "./decodeBody";
+import { decodeBody, decodeBodyInPieces } from "./decodeBody";
 
 const persian = '{"errorTitle":"شماره مسدود است"}';
 const utf8 = new TextEncoder().encode(persian);
@@ -32,5 +32,39 @@ describe("decodeBody", () => {
     // Not UTF-8, and no charset named: read byte by byte rather than with replacement marks.
     expect(decodeBody(bytes, "text/plain")).toBe("A\u0080\u009fé");
     expect(decodeBody(bytes, null)).toBe("A\u0080\u009fé");
+  });
+});
+
+describe("decodeBodyInPieces", () => {
+  // Three-byte and four-byte characters, so that pieces end inside a character.
+  const long = `{"t":"${"سلام ✓ 😀 ".repeat(150_000)}"}`;
+  const bytes = new TextEncoder().encode(long);
+  const broken = new Uint8Array([...bytes.subarray(0, bytes.length - 2), 0xff, 0x7d]);
+  let pauses = 0;
+  let time = 0;
+  const rushed = {
+    now: () => (time += 8),
+    pause: () => {
+      pauses++;
+      return Promise.resolve();
+    },
+  };
+
+  it.each<[string, Uint8Array, string | null]>([
+    ["a long UTF-8 body", bytes, "application/json"],
+    ["the same with its charset named", bytes, "application/json; charset=utf-8"],
+    ["a long body that is not UTF-8, no charset named", broken, null],
+    ["the same with UTF-8 named", broken, "application/json; charset=UTF-8"],
+    ["a long Latin-1 body", bytes, "text/plain; charset=latin1"],
+    ["a short body", utf8, null],
+  ])("%s reads as decodeBody reads it", async (_name, body, contentType) => {
+    expect(await decodeBodyInPieces(body, contentType, rushed)).toBe(decodeBody(body, contentType));
+  });
+
+  it("gives the main thread back between pieces of a long body", async () => {
+    pauses = 0;
+    expect(bytes.length).toBeGreaterThan(2.5 * 1024 * 1024);
+    expect(await decodeBodyInPieces(bytes, null, rushed)).toBe(long);
+    expect(pauses).toBeGreaterThan(3);
   });
 });

@@ -1,3 +1,6 @@
+import { browserClock, type PieceClock } from "../models/decodeJsonInPieces";
+import { pieceBudgetMs } from "../util/mapInPieces";
+
 const latin1Labels = new Set(["iso-8859-1", "iso8859-1", "latin1", "latin-1", "l1", "iso_8859-1", "cp819"]);
 
 /** The charset parameter of a content type, lower-cased, without quotes. */
@@ -50,4 +53,39 @@ function decodeUtf8OrLatin1(bytes: Uint8Array): string {
   } catch {
     return decodeLatin1(bytes);
   }
+}
+
+/** Bodies shorter than this are decoded in one call. */
+const oneCallBytes = 1024 * 1024;
+const bytesPerPiece = 512 * 1024;
+
+/**
+ * `decodeBody(bytes, contentType)`, with a long UTF-8 body decoded a piece at a time and the main thread
+ * given back between pieces whenever `clock` finds the time of one piece spent.
+ */
+export async function decodeBodyInPieces(
+  bytes: Uint8Array,
+  contentType: string | null,
+  clock: PieceClock = browserClock,
+): Promise<string> {
+  const charset = charsetOf(contentType);
+  const isUtf8 = charset === undefined || charset === "utf-8" || charset === "utf8";
+  if (bytes.length < oneCallBytes || !isUtf8) return decodeBody(bytes, contentType);
+  // Fatal only where no charset is named: those fall back to Latin-1 as a whole.
+  const decoder = new TextDecoder("utf-8", { fatal: charset === undefined });
+  const parts: string[] = [];
+  let started = clock.now();
+  try {
+    for (let at = 0; at < bytes.length; at += bytesPerPiece) {
+      const end = Math.min(bytes.length, at + bytesPerPiece);
+      parts.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
+      if (end < bytes.length && clock.now() - started >= pieceBudgetMs) {
+        await clock.pause();
+        started = clock.now();
+      }
+    }
+  } catch {
+    return decodeLatin1(bytes);
+  }
+  return parts.join("");
 }

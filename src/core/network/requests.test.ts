@@ -2,11 +2,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { equals } from "../state/equals";
 import { ApiError } from "./ApiError";
+import { listOf, readAnswer } from "./envelope";
 import { getMapReturn, postMapReturn, queryText } from "./requests";
 import { setAppSettingsForTests } from "./settings";
 import { closedPort, type Handler, startTestServer, type TestServer } from "./testServer";
 
 const noConnection = new ApiError(-1010, "لطفا اتصال اینترنت خود را بررسی کنید");
+
+const longList = JSON.stringify({
+  errorId: 0,
+  errorTitle: "",
+  result: Array.from({ length: 5000 }, (_, i) => ({ id: i, title: `فیلم ${i}`, tags: ["[a]", '"}'] })),
+});
 
 /** Answers the slow routes hold back until the test lets them go; a fake clock runs the time-outs meanwhile. */
 const held: (() => void)[] = [];
@@ -49,6 +56,10 @@ const routes: Record<string, Handler> = {
   "/utf16": (_req, res) => {
     res.writeHead(200, { "Content-Type": 'text/plain; charset="utf-16le"' });
     res.end(Buffer.from("سلام", "utf16le"));
+  },
+  "/longList": (_req, res) => {
+    res.writeHead(200, { "Content-Type": "application/json; charset=utf-8" });
+    res.end(longList);
   },
   "/unknownCharset": (_req, res) => {
     res.writeHead(200, { "Content-Type": "text/plain; charset=x-made-up" });
@@ -105,6 +116,25 @@ describe("answers of any status are returned as they are", () => {
     const response = await getMapReturn({}, "notFound");
     expect(response.statusCode).toBe(404);
     expect(response.body).toBe('{"errorId":-1}');
+  });
+});
+
+describe("a long answer", () => {
+  it("reaches its reader decoded in pieces: the reader's one call parses no long text", async () => {
+    const response = await postMapReturn({}, "longList");
+    expect(response.body).toBe(longList);
+    const parse = vi.spyOn(JSON, "parse");
+    const answer = readAnswer(
+      response,
+      listOf((item) => item),
+    );
+    const longest = Math.max(0, ...parse.mock.calls.map(([text]) => String(text).length));
+    parse.mockRestore();
+    expect(answer).toEqual({
+      kind: "accepted",
+      result: (JSON.parse(longList) as { result: unknown }).result,
+    });
+    expect(longest).toBeLessThan(100_000);
   });
 });
 

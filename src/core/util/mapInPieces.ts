@@ -3,7 +3,8 @@ export const pieceBudgetMs = 8;
 // The clock is read once per this many items.
 const itemsPerLook = 32;
 
-const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Gives the main thread back: resolves in a later task. */
+export const yieldToBrowser = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * `items.map(read)`, in pieces of about `pieceBudgetMs` with the main thread given back between them, so a

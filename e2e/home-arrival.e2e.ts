@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { boxesPath, film, serviceBoxes } from "./home-helpers";
+import { boxesPath, film, focusedRowTitle, serviceBoxes } from "./home-helpers";
 import { setupDemo } from "./support/harness";
 import { pauseClock } from "./support/pageHelpers";
 
@@ -40,12 +40,7 @@ const rowsDrawn = (page: Page) => page.locator(".home-content .movie-card-row").
 const onBar = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest(".bottom-nav-bar__item") !== null);
 
-const focusedRow = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.activeElement?.closest(".movie-card-row")?.querySelector(".movie-card-row__title-text")
-        ?.textContent ?? "",
-  );
+const focusedRow = focusedRowTitle;
 
 describe("home arrival", () => {
   it("draws the first row with the page and the rows under the first screen after it", async () => {

@@ -114,6 +114,15 @@ export function sectionTitles(page: Page): Promise<string[]> {
     .evaluateAll((titles) => titles.map((t) => (t.textContent ?? "").trim()));
 }
 
+/** The title of the row of cards holding the focus, or "" outside the rows. */
+export function focusedRowTitle(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      document.activeElement?.closest(".movie-card-row")?.querySelector(".movie-card-row__title-text")
+        ?.textContent ?? "",
+  );
+}
+
 /** The id of the element holding the focus, as the page sees it: a film id, a class name or a label. */
 export function focusedDescription(page: Page): Promise<string> {
   return page.evaluate(() => {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { focusedDescription, reachHome } from "./home-helpers";
+import { focusedDescription, focusedRowTitle, reachHome } from "./home-helpers";
 import { setupDemo } from "./support/harness";
 import { pathOf } from "./support/pageHelpers";
 
@@ -33,12 +33,7 @@ function focusedCardOffCentre(page: Page): Promise<{ page: number; offCentre: nu
   });
 }
 
-const rowOf = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.activeElement?.closest(".movie-card-row")?.querySelector(".movie-card-row__title-text")
-        ?.textContent ?? "",
-  );
+const rowOf = focusedRowTitle;
 
 describe("home by remote", () => {
   it("arrows alone reach the header, the strips and each row's pages; Enter opens the focused film", async () => {

@@ -4,7 +4,8 @@
 // key's handlers alone; the JavaScript heap after scrolling through all 1,000 cards. The route change again
 // with the CPU slowed 4x (the DevTools protocol's throttling). Then, once, the special tab's film list paged
 // to 2,000 titles on the phone: elements, heap, the longest task while paging, opening a title and back.
-//   npm run build && npm run bench:home      (APP_DIST=<folder> measures another build; RUNS=<n> other runs)
+//   npm run build && npm run bench:home      (APP_DIST=<folder> measures another build; RUNS=<n> other runs;
+//   LIST=0 leaves out the paged list)
 import { chromium } from "playwright-core";
 import {
   builtAppDir,
@@ -24,6 +25,7 @@ import {
 
 const appDir = builtAppDir();
 const runs = Number(process.env.RUNS || "5");
+const withList = process.env.LIST !== "0";
 const cardCount = 1000;
 const filmsPerRow = 100;
 const keyPresses = 80;
@@ -154,6 +156,8 @@ async function measureFirstRow(context, origin) {
 
 /** Arrow keys through the rows: p95 of key -> focus moved and the card in view, and of the handlers alone. */
 async function measureKeys(page) {
+  // The app's first arrow only brings a focus that is not fully on screen into view and goes no further.
+  await page.keyboard.press("ArrowLeft");
   await page.evaluate(() => {
     window.__keys = [];
     let pending = null;
@@ -275,14 +279,16 @@ try {
     results.heap.push(await measureHeap(page));
     await context.close();
   }
-  await postJson(`${service.origin}/__test/reset`, {});
-  await overridePages(service.origin);
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
-  list = await measurePagedList(context, service.origin);
-  await context.close();
-  const fresh = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
-  list.longAnswerTask = await measureLongAnswer(fresh, service.origin);
-  await fresh.close();
+  if (withList) {
+    await postJson(`${service.origin}/__test/reset`, {});
+    await overridePages(service.origin);
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
+    list = await measurePagedList(context, service.origin);
+    await context.close();
+    const fresh = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
+    list.longAnswerTask = await measureLongAnswer(fresh, service.origin);
+    await fresh.close();
+  }
 } finally {
   await browser.close();
   service.stop();
@@ -303,6 +309,7 @@ row(`arrow key -> focus moved, card in view (p95)`, results.keyP95, "ms", goals.
 row("arrow key handlers alone (p95)", results.handlerP95, "ms", goals.handlerP95Ms);
 row("JS heap after scrolling all cards", results.heap, "MB", goals.heapMb);
 if (results.missed > 0) console.log(`${results.missed} key presses did not move the focus to a card in view`);
+if (!list) process.exit(0);
 console.log(`Special tab's film list paged to ${listLength} titles, one run (phone viewport 412 x 915)`);
 row("elements on the page", [list.elements], "", goals.listElements);
 row("JS heap", [list.heapMb], "MB", goals.heapMb);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useHolder, useSelect } from "../../core/state";
 import { useBackHandler } from "../../core/views/back";
 import { SnackBarHost, type SnackBarKey } from "../../core/views/snackBar";
@@ -63,11 +63,6 @@ export function HomeContent({ snackBarKey }: { readonly snackBarKey: SnackBarKey
 function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKey; headerHeight: number }) {
   const home = useHolder(HomeCubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
-  const setScrollRef = useCallback((element: HTMLDivElement | null) => {
-    scrollRef.current = element;
-    setScrollView(element);
-  }, []);
   const headerRef = useRef<HTMLElement | null>(null);
   const pageRef = useRef<HTMLDivElement | null>(null);
   const loadingBoxes = useSelect(home, (s) => s.isLoadingHomeBox);
@@ -88,7 +83,7 @@ function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKe
   return (
     <div ref={pageRef} className="home-content">
       <SnackBarHost snackBarKey={snackBarKey} />
-      <div ref={setScrollRef} className="home-content__scroll" onScroll={onScroll}>
+      <div ref={scrollRef} className="home-content__scroll" onScroll={onScroll}>
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => void home.homeBoxFetch()}>
           <HomeHeader serialBanner={serialBanner} headerHeight={headerHeight} headerRef={headerRef} />
           <AirCountdown />
@@ -96,7 +91,7 @@ function HomeScrollView({ snackBarKey, headerHeight }: { snackBarKey: SnackBarKe
             <EpisodeStrip serialBanner={serialBanner} />
           )}
           {!loadingBoxes && plusBox && plusBox.banners.length > 0 && <BannerStrip box={plusBox} />}
-          <NearScreenArea root={scrollView}>
+          <NearScreenArea rootRef={scrollRef}>
             <HomeBoxList />
           </NearScreenArea>
           <div className="home-content__end" />

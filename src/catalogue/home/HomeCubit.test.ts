@@ -3,7 +3,7 @@ import { ApiResponse, noConnectionResponse } from "../../core/network/ApiRespons
 import { MemoryBox, setPersistedBox } from "../../core/storage/persistedBox";
 import { HomeCubit, type HomeRepository } from "./HomeCubit";
 import { HomeState, LandingStatue } from "./HomeState";
-import { homeStateToJson } from "./homeStateJson";
+import { homeStateFromJson, homeStateToJson } from "./homeStateJson";
 
 const ok = (result: unknown) => new ApiResponse(JSON.stringify({ errorId: 0, errorTitle: "", result }), 200);
 const film = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `film ${id}`, ...extra });
@@ -380,6 +380,80 @@ describe("HomeCubit persistence", () => {
     expect(second.state.homeBoxes[0]?.serialBanner).toEqual(serial);
     // The stored form writes a film's seasons and cast as empty lists.
     expect(second.state.homeBoxes[1]?.movies.map((m) => [m.id, m.title])).toEqual([[1, "film 1"]]);
+    // The film lists, which nothing draws, are read in the tasks after.
+    expect(second.state.iraniModels).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(second.state.iraniModels.map((m) => [m.id, m.index])).toEqual([[1, 0]]);
+  });
+
+  describe("restored in two steps", () => {
+    const films = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => film(from + i, { index: i, groupTitle: "گروه", year: "1390" }));
+    const stored = () =>
+      storedWith({
+        homeBoxes: [{ id: 30, title: "row", movies: films(1, 3), banners: [] }],
+        iraniModels: films(100, 400),
+        specialModels: films(600, 400),
+        mostViewedModels: films(1100, 3),
+      });
+    // The clock moves 1 ms per look: the lists take several pieces with the main thread given back.
+    const slowClock = () => {
+      let t = 0;
+      return vi.spyOn(performance, "now").mockImplementation(() => (t += 1));
+    };
+
+    it("gives the state read in one go, the boxes at once and the lists a task later", async () => {
+      box = new MemoryBox({ HomeCubit: stored() });
+      setPersistedBox(box);
+      const whole = homeStateFromJson(stored()).copyWith({ showUpdateDialog: false });
+      slowClock();
+      const cubit = new HomeCubit(scriptedRepository().repository);
+      expect(cubit.state.homeBoxes).toEqual(whole.homeBoxes);
+      expect(cubit.state.gotAllSections).toBe(true);
+      expect(cubit.state.iraniModels).toEqual([]);
+      const seen: number[] = [];
+      cubit.subscribe((state) => seen.push(state.iraniModels.length));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(cubit.state).toEqual(whole);
+      // One change, once every list is read.
+      expect(seen).toEqual([400]);
+    });
+
+    it("keeps what changed while the lists were read, and writes nothing before they are in", async () => {
+      box = new MemoryBox({ HomeCubit: stored() });
+      setPersistedBox(box);
+      const write = vi.spyOn(box, "write");
+      const { repository, calls } = scriptedRepository();
+      const cubit = new HomeCubit(repository);
+      cubit.setExpandedAppBar(false);
+      calls[0]?.answer(ok([film(7)]));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.state.sliderModels.map((m) => m.id)).toEqual([7]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(cubit.state.sliderModels.map((m) => m.id)).toEqual([7]);
+      expect(cubit.state.isExpandedAppBar).toBe(false);
+      expect(cubit.state.iraniModels).toHaveLength(400);
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(box.read("HomeCubit")).toMatchObject({ sliderModels: [{ id: 7 }] });
+      expect((box.read("HomeCubit") as Record<string, unknown[]>).iraniModels).toHaveLength(400);
+    });
+
+    it("drops it whole when a film of a list cannot be read, but keeps what changed meanwhile", async () => {
+      const broken = stored();
+      broken.specialModels = [...films(600, 399), { id: 999, year: 1390 }];
+      box = new MemoryBox({ HomeCubit: broken });
+      setPersistedBox(box);
+      const write = vi.spyOn(box, "write");
+      const { repository, calls } = scriptedRepository();
+      const cubit = new HomeCubit(repository);
+      expect(cubit.state.homeBoxes).toHaveLength(1);
+      calls[0]?.answer(ok([film(7)]));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(cubit.state).toEqual(new HomeState({ sliderModels: cubit.state.sliderModels }));
+      expect(cubit.state.sliderModels.map((m) => m.id)).toEqual([7]);
+      expect(log).toHaveBeenCalledWith("Restore failed: ", "HomeCubit", expect.any(String));
+      // Nothing complete to write: what is stored stays until a load completes.
+      expect(write).not.toHaveBeenCalled();
+    });
   });
 });

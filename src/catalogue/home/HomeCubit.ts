@@ -7,7 +7,8 @@ import type { FilmRepository } from "../../core/network/FilmRepository";
 import { Cubit } from "../../core/state";
 import { mapInPieces } from "../../core/util/mapInPieces";
 import { type HomeListField, HomeState, type HomeStateChanges } from "./HomeState";
-import { HomeStateWriter, restoreHomeState } from "./homePersistence";
+import { HomeStateWriter, logRestoreFailure, restoreHomeState } from "./homePersistence";
+import { type HomeFilmLists, homeFilmListFields } from "./homeStateJson";
 
 export { HomeState, LandingStatue } from "./HomeState";
 
@@ -63,19 +64,50 @@ export class HomeCubit extends Cubit<HomeState> {
   // The first complete load of this run, until a home page has asked for the watch list after it.
   #watchListRequestOwed = false;
   #boxArrivals = 0;
+  // The fields changed since creation, while the stored film lists are still being read: the lists fill in
+  // only what no change has touched.
+  #touched: Set<string> | null = null;
 
   constructor(private readonly repository: HomeRepository) {
-    super(restoreHomeState(new HomeState()));
+    const initial = new HomeState();
+    const restore = restoreHomeState(initial);
+    super(restore.state);
     const writer = new HomeStateWriter(
       () => this.state,
       (error) => this.addError(error),
     );
-    writer.schedule();
-    this.subscribe(() => writer.schedule());
+    // Nothing is written back before the stored lists are in: a write would drop them.
+    const startWriting = () => {
+      writer.schedule();
+      this.subscribe(() => writer.schedule());
+    };
+    if (restore.lists) {
+      this.#touched = new Set();
+      void this.#finishRestore(restore.lists, initial).finally(startWriting);
+    } else {
+      startWriting();
+    }
     void this.fetchAllSections();
   }
 
+  async #finishRestore(lists: Promise<HomeFilmLists>, initial: HomeState): Promise<void> {
+    const untouched = (field: string) => !this.#touched?.has(field);
+    let changes: Record<string, unknown>;
+    try {
+      const read = await lists;
+      changes = Object.fromEntries(homeFilmListFields.filter(untouched).map((field) => [field, read[field]]));
+    } catch (error) {
+      logRestoreFailure(error);
+      // An unreadable stored state is dropped whole: what it gave goes back, unless a change replaced it.
+      const fields = HomeState.fieldNames.filter(untouched);
+      changes = Object.fromEntries(fields.map((field) => [field, initial[field]]));
+    }
+    this.#touched = null;
+    this.emit(this.state.copyWith(changes));
+  }
+
   #update(changes: HomeStateChanges): void {
+    for (const field of Object.keys(changes)) this.#touched?.add(field);
     this.emit(this.state.copyWith(changes));
   }
 

@@ -1,6 +1,6 @@
 import { persistedBox } from "../../core/storage/persistedBox";
 import type { HomeState } from "./HomeState";
-import { homeStateFromJson, homeStateToJson } from "./homeStateJson";
+import { type HomeFilmLists, homeStateToJson, readStoredHome } from "./homeStateJson";
 
 /** The key of the home state in the persisted-state box: the holder's type name. */
 export const homeStateKey = "HomeCubit";
@@ -9,16 +9,29 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** The stored home state, or `initial` when nothing usable is stored (an unreadable one is dropped whole). */
-export function restoreHomeState(initial: HomeState): HomeState {
+/** A restored home: the state to start with, and its film lists once read (null when nothing is restored). */
+export interface HomeRestore {
+  readonly state: HomeState;
+  readonly lists: Promise<HomeFilmLists> | null;
+}
+
+/**
+ * The stored home state, or `initial` when nothing usable is stored (an unreadable one is dropped whole). The
+ * film lists come later: a film in them that cannot be read rejects `lists`, and the caller drops it all.
+ */
+export function restoreHomeState(initial: HomeState): HomeRestore {
   const stored = persistedBox()?.read(homeStateKey);
-  if (stored === undefined) return initial;
+  if (stored === undefined) return { state: initial, lists: null };
   try {
-    return homeStateFromJson(isMap(stored) ? stored : {});
+    return readStoredHome(isMap(stored) ? stored : {});
   } catch (error) {
-    console.log("Restore failed: ", homeStateKey, String(error));
-    return initial;
+    logRestoreFailure(error);
+    return { state: initial, lists: null };
   }
+}
+
+export function logRestoreFailure(error: unknown): void {
+  console.log("Restore failed: ", homeStateKey, String(error));
 }
 
 type Idle = (run: () => void, options: { timeout: number }) => number;

@@ -1,4 +1,5 @@
-import { type CSSProperties, useCallback, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { Movie } from "../../core/models/Movie";
 import { argbToCss } from "../../core/theme/color";
 import { EntranceAnimation } from "../../core/views/EntranceAnimation";
@@ -84,7 +85,20 @@ export function MovieCardRow({
     setFocusedPage((old) => (focused ? page : old === page ? null : old));
   }, []);
 
-  const [first, last] = drawnSlots(view.offset, view.viewport, width, listPadding, pages, slotBuffer);
+  // Built with the pages on screen only, so a page full of rows comes up sooner; the pages beyond the edges
+  // follow in the next task, or at once when a key reaches the row first.
+  const [buffered, setBuffered] = useState(false);
+  useEffect(() => {
+    if (buffered) return;
+    const timer = setTimeout(() => setBuffered(true), 0);
+    return () => clearTimeout(timer);
+  }, [buffered]);
+  const bufferNow = () => {
+    if (!buffered) flushSync(() => setBuffered(true));
+  };
+
+  const buffer = buffered ? slotBuffer : 0;
+  const [first, last] = drawnSlots(view.offset, view.viewport, width, listPadding, pages, buffer);
   const drawn: number[] = [];
   for (let page = first; page <= last; page++) drawn.push(page);
   if (focusedPage !== null && focusedPage < pages && (focusedPage < first || focusedPage > last)) {
@@ -98,7 +112,13 @@ export function MovieCardRow({
   const height = rowListHeight(cardType, perPageCount, tallCards, extraHeight);
 
   return (
-    <div className="movie-card-row" style={background} data-title-mode={titleMode}>
+    <div
+      className="movie-card-row"
+      style={background}
+      data-title-mode={titleMode}
+      onKeyDownCapture={bufferNow}
+      onFocusCapture={() => setBuffered(true)}
+    >
       <div className="movie-card-row__header">
         {title !== undefined && (
           <EntranceAnimation

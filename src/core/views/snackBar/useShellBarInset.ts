@@ -14,8 +14,12 @@ export function useShellBarInset(barSelector = ".navbar-shell__bar"): RefCallbac
       if (!shell || !bar) return;
       // The layout height, which the bar's rise-in movement does not change.
       const update = () => shell.style.setProperty(shellBarInsetVariable, `${bar.offsetHeight}px`);
-      update();
-      if (typeof ResizeObserver === "undefined") return;
+      if (typeof ResizeObserver === "undefined") {
+        update();
+        return;
+      }
+      // The observer's first report comes once the bar is laid out anyway; reading the height here would
+      // lay out the whole page the shell arrives with inside this commit.
       const observer = new ResizeObserver(update);
       observer.observe(bar);
       return () => observer.disconnect();

@@ -96,13 +96,24 @@ export function bookmarkIconsOf(page: Page, id: number): Promise<string[]> {
     .evaluateAll((icons) => icons.map((icon) => icon.getAttribute("data-asset") ?? ""));
 }
 
-/** Scrolls down to every row still waiting to be drawn, until the whole page is drawn. */
+/**
+ * Scrolls down to every row still waiting to be drawn, until the whole page is drawn. The page draws rows
+ * between two looks, and a refresh of the boxes at start-up puts the lower ones back to waiting, so each look
+ * scrolls to whichever row waits at that moment.
+ */
 export async function drawWholePage(page: Page): Promise<void> {
-  const waiting = page.locator(".home-content .near-screen__placeholder");
-  for (let left = await waiting.count(); left > 0; left = await waiting.count()) {
-    await waiting.first().evaluate((e) => e.scrollIntoView({ block: "center" }));
-    await expect.poll(() => waiting.count()).toBeLessThan(left);
-  }
+  const waiting = ".home-content .near-screen__placeholder";
+  await expect
+    .poll(
+      () =>
+        page.evaluate((selector) => {
+          const rows = document.querySelectorAll(selector);
+          rows[0]?.scrollIntoView({ block: "center" });
+          return rows.length;
+        }, waiting),
+      { timeout: 30_000 },
+    )
+    .toBe(0);
 }
 
 /** The row titles and section headings of the page, top to bottom. */

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { type ReactNode, useRef } from "react";
 import { vi } from "vitest";
+import { FakeBusyNavigator } from "../../../testing/FakeBusyNavigator";
 import { notFirstFocusAttribute } from "./firstContentControl";
 import { installFocusReveal } from "./revealFocus";
 import { type NavigationBusy, usePageStartFocus } from "./usePageStartFocus";
@@ -21,19 +22,6 @@ function runFrames(limit = 20): number {
 async function settle(): Promise<number> {
   await act(async () => {});
   return runFrames();
-}
-
-class FakeNavigation implements NavigationBusy {
-  readonly #listeners = new Set<(busy: boolean) => void>();
-  constructor(public busy: boolean) {}
-  subscribeBusy(listener: (busy: boolean) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-  set(busy: boolean): void {
-    this.busy = busy;
-    for (const listener of this.#listeners) listener(busy);
-  }
 }
 
 function Page({ navigation, children }: { navigation?: NavigationBusy; children: ReactNode }) {
@@ -61,7 +49,7 @@ afterEach(() => {
 
 describe("usePageStartFocus", () => {
   it("asks for no frames while a navigation is under way, and places the focus once it ends", async () => {
-    const navigation = new FakeNavigation(true);
+    const navigation = new FakeBusyNavigator(true);
     const { rerender } = render(<Page navigation={navigation}>{content}</Page>);
     expect(await settle()).toBe(0);
     rerender(
@@ -135,7 +123,7 @@ describe("usePageStartFocus", () => {
     const uninstall = installFocusReveal(document);
     try {
       window.dispatchEvent(new Event("pointerdown"));
-      const navigation = new FakeNavigation(true);
+      const navigation = new FakeBusyNavigator(true);
       render(<Page navigation={navigation}>{content}</Page>);
       await settle();
       navigation.set(false);

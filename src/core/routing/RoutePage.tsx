@@ -23,10 +23,6 @@ import "./routing.css";
 
 export type { PageBuilder, PageKind } from "./pageRoute";
 
-// A control that opened another page (and went away doing so) leaves the focus free on purpose: the page
-// coming is about to take it, and this page gets the control back when it is on top again.
-const isNavigating = () => appNavigator.busy;
-
 // The fade-out runs 300 ms; past this the page goes even if no animation ran (a hidden tab, no motion).
 const leaveGiveUpMs = 400;
 
@@ -69,7 +65,9 @@ export function RoutePage({ page, isTop, covered, onLeft }: Props) {
     if (focusIsFree(target.ownerDocument)) focusQuietly(target);
   }, [isTop]);
 
-  usePageStartFocus(container, isTop && !leaving, isNavigating);
+  // A control that opened another page (and went away doing so) leaves the focus free on purpose: the page
+  // coming is about to take it, and this page gets the control back when it is on top again.
+  usePageStartFocus(container, isTop && !leaving, appNavigator);
 
   useEffect(() => {
     if (!leaving) return;

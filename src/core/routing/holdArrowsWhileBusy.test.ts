@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeBusyNavigator } from "../../testing/FakeBusyNavigator";
 import { holdArrowsWhileBusy } from "./holdArrowsWhileBusy";
 import type { AppNavigator } from "./navigator";
 
@@ -15,20 +16,7 @@ vi.mock("../tv/focus/spatialNavigation", async (importOriginal) => ({
   },
 }));
 
-class BusyNavigator {
-  busy = false;
-  readonly #listeners = new Set<(busy: boolean) => void>();
-  subscribeBusy(listener: (busy: boolean) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-  set(busy: boolean): void {
-    this.busy = busy;
-    for (const listener of this.#listeners) listener(busy);
-  }
-}
-
-let navigator: BusyNavigator;
+let navigator: FakeBusyNavigator;
 let stop: () => void;
 let seen: string[];
 const record = (event: KeyboardEvent) => seen.push(event.key);
@@ -46,7 +34,7 @@ beforeEach(() => {
   moves.calls = [];
   moves.target = document.getElementById("to");
   seen = [];
-  navigator = new BusyNavigator();
+  navigator = new FakeBusyNavigator();
   stop = holdArrowsWhileBusy(navigator as unknown as AppNavigator);
   document.addEventListener("keydown", record);
 });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { subscribeToWindowSize } from "./useWindowWidth";
+import { subscribeToWindowSize, windowWidth } from "./useWindowWidth";
 
 /** The named width ranges, in logical pixels. */
 export type Breakpoint = "PHONE" | "MOBILE" | "TABLET" | "DESKTOP" | "4K";
@@ -13,7 +13,7 @@ export function breakpointOf(width: number): Breakpoint {
   return "4K";
 }
 
-const snapshot = (): Breakpoint => breakpointOf(window.innerWidth);
+const snapshot = (): Breakpoint => breakpointOf(windowWidth());
 
 /** The breakpoint of the window's current width; re-renders when the window crosses into another range. */
 export function useBreakpoint(): Breakpoint {

@@ -21,4 +21,46 @@ describe("useWindowWidth and useWindowHeight", () => {
     expect(screen.getByTestId("size").textContent).toBe("731x412");
     resize(original.width, original.height);
   });
+
+  it("read the window once per change while followed, however often the views draw", () => {
+    const original = Object.getOwnPropertyDescriptor(window, "innerWidth");
+    let reads = 0;
+    let width = 412;
+    Object.defineProperty(window, "innerWidth", {
+      configurable: true,
+      get: () => {
+        reads++;
+        return width;
+      },
+    });
+    try {
+      const { rerender } = render(
+        <>
+          <Size />
+          <Size />
+        </>,
+      );
+      const afterMount = reads;
+      for (let i = 0; i < 5; i++)
+        rerender(
+          <>
+            <Size />
+            <Size />
+          </>,
+        );
+      expect(reads).toBe(afterMount);
+      act(() => {
+        width = 1920;
+        window.dispatchEvent(new Event("resize"));
+      });
+      expect(screen.getAllByTestId("size").map((e) => e.textContent?.split("x")[0])).toEqual([
+        "1920",
+        "1920",
+      ]);
+      expect(reads).toBe(afterMount + 1);
+    } finally {
+      if (original) Object.defineProperty(window, "innerWidth", original);
+      else Reflect.deleteProperty(window, "innerWidth");
+    }
+  });
 });

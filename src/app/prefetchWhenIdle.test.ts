@@ -59,85 +59,56 @@ function manualScheduler() {
 }
 
 describe("prefetchWhenIdle", () => {
-  const setUp = (path: string) => {
-    const router = fakeRouter(path);
+  it("waits for the home tab, then a drawn frame, then an idle moment, and prefetches once", () => {
+    const router = fakeRouter("/splash");
     const clock = manualScheduler();
-    const all = vi.fn();
-    const likely = vi.fn();
-    const cancel = prefetchWhenIdle(router, { all, likely, scheduler: clock.scheduler });
-    return { router, clock, all, likely, cancel };
-  };
+    const prefetch = vi.fn();
+    prefetchWhenIdle(router, prefetch, clock.scheduler);
 
-  it("waits for the home tab, then a drawn frame, then an idle moment, and prefetches every page once", () => {
-    const { router, clock, all } = setUp("/splash");
     clock.frame();
     clock.idle();
     router.go("/home/profile");
-    clock.frame();
-    clock.idle();
-    expect(all).not.toHaveBeenCalled();
+    expect(clock.pending()).toBe(0);
 
     router.go("/home");
     clock.idle();
-    expect(all).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
     clock.frame();
-    expect(all).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
     clock.idle();
-    expect(all).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledTimes(1);
 
     router.go("/search");
     router.go("/home");
     expect(clock.pending()).toBe(0);
     expect(router.listeners).toBe(0);
-    expect(all).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   it("starts at once when the app opens on the home tab", () => {
-    const { clock, all, likely } = setUp("/home");
+    const clock = manualScheduler();
+    const prefetch = vi.fn();
+    prefetchWhenIdle(fakeRouter("/home"), prefetch, clock.scheduler);
     clock.frame();
     clock.idle();
-    expect(all).toHaveBeenCalledTimes(1);
-    expect(likely).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
-  it.each(["/special", "/search/filmDetail", "/library"])(
-    "entered at %s, prefetches the likely next pages once it is drawn and idle, and not during the start",
-    (path) => {
-      const { router, clock, all, likely } = setUp("/splash");
-      clock.frame();
-      clock.idle();
-      expect(clock.pending()).toBe(0);
-      router.go(path);
-      clock.idle();
-      clock.frame();
-      expect(likely).not.toHaveBeenCalled();
-      clock.idle();
-      expect(likely).toHaveBeenCalledTimes(1);
-      router.go("/profile");
-      expect(clock.pending()).toBe(0);
-      expect(all).not.toHaveBeenCalled();
-      router.go("/home");
-      clock.frame();
-      clock.idle();
-      expect(all).toHaveBeenCalledTimes(1);
-      expect(likely).toHaveBeenCalledTimes(1);
-    },
-  );
-
   it.each([
-    { name: "before any page", steps: [] as string[] },
+    { name: "before the home tab", steps: [] as string[] },
     { name: "while waiting for the frame", steps: ["home"] },
     { name: "while waiting for the idle moment", steps: ["home", "frame"] },
-    { name: "on another page, while waiting for the idle moment", steps: ["special", "frame"] },
   ])("prefetches nothing when cancelled $name", ({ steps }) => {
-    const { router, clock, all, likely, cancel } = setUp("/splash");
-    for (const step of steps) (step === "frame" ? clock.frame : () => router.go(`/${step}`))();
+    const router = fakeRouter("/splash");
+    const clock = manualScheduler();
+    const prefetch = vi.fn();
+    const cancel = prefetchWhenIdle(router, prefetch, clock.scheduler);
+    for (const step of steps) (step === "home" ? () => router.go("/home") : clock.frame)();
     cancel();
     router.go("/home");
     clock.frame();
     clock.idle();
-    expect(all).not.toHaveBeenCalled();
-    expect(likely).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
     expect(router.listeners).toBe(0);
   });
 });

@@ -73,8 +73,8 @@ describe("home cards", () => {
     await demo.storeUserInApp(user);
     await twoRowsSharingAFilm(demo);
     const page = await reachHome(demo);
-    // Nothing loads the watch list at start: no card is marked yet.
-    expect(await bookmarkIconsOf(page, 1)).toEqual([addIcon, addIcon]);
+    // Nothing loads the watch list at start: no card is marked yet (the second row is drawn after the first).
+    await expect.poll(() => bookmarkIconsOf(page, 1)).toEqual([addIcon, addIcon]);
 
     await page.getByRole("button", { name: "پروفایل" }).click();
     await page.waitForURL("**/home/profile");

@@ -1,7 +1,10 @@
 // Load benchmark (not a test): Lighthouse in mobile mode (its default throttling) against the demo service,
 // three runs, medians of the first and largest contentful paint, total blocking time, the longest main-thread
 // task and bytes sent; each run also names its largest-contentful-paint element and lists its long tasks.
-//   npm run build && npm run bench:load        (APP_DIST=<folder> measures another build; RUNS=<n> more runs)
+//   npm run build && npm run bench:load        (APP_DIST=<folder> measures another build; RUNS=<n> more runs;
+//   TRACE_DIR=<folder> keeps each run's trace there as run-<n>.json, for DevTools or scripts/bench/traceTasks.mjs)
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { builtAppDir, CHROMIUM_ARGS, findChromium, median, startDemoService } from "./bench/benchSupport.mjs";
@@ -9,6 +12,8 @@ import { builtAppDir, CHROMIUM_ARGS, findChromium, median, startDemoService } fr
 const appDir = builtAppDir();
 const runs = Number(process.env.RUNS || "3");
 const path = process.env.BENCH_PATH || "/";
+const traceDir = process.env.TRACE_DIR;
+if (traceDir) mkdirSync(traceDir, { recursive: true });
 
 /** One line of figures: a run's, or the medians'. */
 const describe = (figures) =>
@@ -97,6 +102,10 @@ try {
       results.push(figures);
       console.log(`run ${run}: ${describe(figures)}; LCP element: ${lcpElement(audits, result.artifacts)}`);
       console.log(`  long tasks: ${longTasks(audits)}`);
+      if (traceDir) {
+        const trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
+        if (trace) writeFileSync(join(traceDir, `run-${results.length}.json`), JSON.stringify(trace));
+      }
     } finally {
       await chrome.kill();
     }

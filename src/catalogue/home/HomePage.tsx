@@ -48,8 +48,13 @@ export function HomePage() {
     const askOnce = () => {
       if (home.takeOwedWatchListRequest()) login.add(new LoginBookmarksRequested(auth.state.user.token));
     };
-    askOnce();
-    return home.subscribe(askOnce);
+    // In a task of its own: the page's arrival already fills the one it is drawn in.
+    const timer = setTimeout(askOnce, 0);
+    const unsubscribe = home.subscribe(askOnce);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
   }, [home, login, auth, isTop]);
 
   return <HomeContent snackBarKey={snackBarKey} />;

@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactNode,
   type RefObject,
+  startTransition,
   useContext,
   useEffect,
   useRef,
@@ -28,7 +29,8 @@ function isNear(element: Element, root: Element): boolean {
 
 /**
  * Gives the views below one observer of their distance to the visible part of `root`. Views that come near
- * are drawn one per task, top first, so a screenful of them never makes one long task. An arrow key draws
+ * are drawn one after the other, top first, each in a transition that renders in slices, so a screenful of
+ * them never makes one long task. An arrow key draws
  * at once whatever is near by then, before the key moves the focus, so the keys never skip a view that is
  * still waiting its turn.
  */
@@ -45,11 +47,16 @@ export function NearScreenArea({
     const root = rootRef.current;
     if (!root) return;
     const waiting = new Map<Element, () => void>();
+    // The view handed over by the queue, until its drawing is in the page (its watch then ends).
+    let drawing: { element: Element; draw: () => void; done: () => void } | null = null;
     const queue = new NearScreenQueue<Element>(
-      (element) => {
+      (element, done) => {
         const draw = waiting.get(element);
         waiting.delete(element);
-        if (draw) flushSync(draw);
+        if (!draw) return done();
+        drawing = { element, draw, done };
+        // Rendered in slices, so a view with many cards does not hold the page up for a whole task.
+        startTransition(draw);
       },
       (a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1),
     );
@@ -62,10 +69,11 @@ export function NearScreenArea({
       { root, rootMargin: `${drawAheadPx}px 0px` },
     );
     const onKey = (event: KeyboardEvent) => {
-      if (!isArrowKey(event.key) || waiting.size === 0 || root.closest("[inert]")) return;
+      if (!isArrowKey(event.key) || (waiting.size === 0 && !drawing) || root.closest("[inert]")) return;
       const near = [...waiting.keys()].filter((element) => queue.has(element) || isNear(element, root));
-      if (near.length === 0) return;
       const draws = near.map((element) => waiting.get(element));
+      if (drawing) draws.push(drawing.draw);
+      if (draws.length === 0) return;
       for (const element of near) {
         waiting.delete(element);
         queue.delete(element);
@@ -81,6 +89,11 @@ export function NearScreenArea({
         waiting.delete(element);
         queue.delete(element);
         observer.unobserve(element);
+        if (drawing?.element === element) {
+          const { done } = drawing;
+          drawing = null;
+          done();
+        }
       };
     };
     const view = root.ownerDocument.defaultView;

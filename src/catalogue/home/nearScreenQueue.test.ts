@@ -2,11 +2,16 @@ import { describe, expect, it } from "vitest";
 import { NearScreenQueue } from "./nearScreenQueue";
 
 /** A queue over numbers, smallest first, whose tasks run only when the test says so. */
-function manualQueue() {
+function manualQueue({ doneAtOnce = true } = {}) {
   const drawn: number[] = [];
   const tasks: (() => void)[] = [];
+  const dones: (() => void)[] = [];
   const queue = new NearScreenQueue<number>(
-    (item) => drawn.push(item),
+    (item, done) => {
+      drawn.push(item);
+      if (doneAtOnce) done();
+      else dones.push(done);
+    },
     (a, b) => a - b,
     (run) => {
       tasks.push(run);
@@ -14,7 +19,7 @@ function manualQueue() {
     },
   );
   const runTask = () => tasks.shift()?.();
-  return { queue, drawn, tasks, runTask };
+  return { queue, drawn, tasks, runTask, dones };
 }
 
 describe("NearScreenQueue", () => {
@@ -47,5 +52,20 @@ describe("NearScreenQueue", () => {
     queue.add(4);
     runTask();
     expect(drawn).toEqual([2, 4]);
+  });
+
+  it("hands the next item over only in the task after the one before is done", () => {
+    const { queue, drawn, tasks, runTask, dones } = manualQueue({ doneAtOnce: false });
+    for (const item of [1, 2]) queue.add(item);
+    runTask();
+    expect(drawn).toEqual([1]);
+    expect(tasks).toHaveLength(0);
+    queue.add(0);
+    expect(tasks).toHaveLength(0);
+    dones[0]?.();
+    dones[0]?.();
+    expect(tasks).toHaveLength(1);
+    runTask();
+    expect(drawn).toEqual([1, 0]);
   });
 });

@@ -6,22 +6,24 @@ const nextTask: Later = (run) => {
 };
 
 /**
- * Items waiting to be drawn, handed to `draw` one per task, the first in `order` first. An item added while
- * others wait takes its place among them.
+ * Items waiting to be drawn, handed to `draw` one at a time, the first in `order` first. The next item is
+ * handed over in the task after `draw` reports its item done, so each item's work ends before the next one
+ * starts. An item added while others wait takes its place among them.
  */
 export class NearScreenQueue<T> {
   readonly #items = new Set<T>();
   #cancel: (() => void) | null = null;
+  #drawing: T | null = null;
 
   constructor(
-    private readonly draw: (item: T) => void,
+    private readonly draw: (item: T, done: () => void) => void,
     private readonly order: (a: T, b: T) => number,
     private readonly later: Later = nextTask,
   ) {}
 
   add(item: T): void {
     this.#items.add(item);
-    this.#cancel ??= this.later(() => this.#next());
+    this.#schedule();
   }
 
   has(item: T): boolean {
@@ -37,6 +39,12 @@ export class NearScreenQueue<T> {
     this.#items.clear();
     this.#cancel?.();
     this.#cancel = null;
+    this.#drawing = null;
+  }
+
+  #schedule(): void {
+    if (this.#cancel !== null || this.#drawing !== null || this.#items.size === 0) return;
+    this.#cancel = this.later(() => this.#next());
   }
 
   #next(): void {
@@ -44,7 +52,14 @@ export class NearScreenQueue<T> {
     const first = [...this.#items].sort(this.order)[0];
     if (first === undefined) return;
     this.#items.delete(first);
-    if (this.#items.size > 0) this.#cancel = this.later(() => this.#next());
-    this.draw(first);
+    this.#drawing = first;
+    let finished = false;
+    this.draw(first, () => {
+      if (finished) return;
+      finished = true;
+      if (this.#drawing !== first) return;
+      this.#drawing = null;
+      this.#schedule();
+    });
   }
 }

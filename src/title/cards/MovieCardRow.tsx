@@ -1,4 +1,12 @@
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { flushSync } from "react-dom";
 import type { Movie } from "../../core/models/Movie";
 import { argbToCss } from "../../core/theme/color";
@@ -62,7 +70,6 @@ export function MovieCardRow({
   const scroller = useMemo(() => new RowScroller(() => geometry.current), []);
 
   const [view, setView] = useState({ offset: 0, viewport: screenWidth });
-  const [focusedPage, setFocusedPage] = useState<number | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
   const setList = useCallback(
     (element: HTMLDivElement | null) => {
@@ -81,16 +88,20 @@ export function MovieCardRow({
   // No measuring when the row is built: it starts at its beginning, as wide as the screen; reading the
   // layout of every row then would hold up the page's first drawing.
 
+  // The page holding the focus is kept drawn when it leaves the drawn range. It is read as the row draws: the
+  // focus only lands on a drawn page, so telling the row at once would only draw it again for nothing.
+  const focusedPage = useRef<number | null>(null);
   const onFocusChange = useCallback((page: number, focused: boolean) => {
-    setFocusedPage((old) => (focused ? page : old === page ? null : old));
+    const old = focusedPage.current;
+    focusedPage.current = focused ? page : old === page ? null : old;
   }, []);
 
   // Built with the pages on screen only, so a page full of rows comes up sooner; the pages beyond the edges
-  // follow in the next task, or at once when a key reaches the row first.
+  // follow in the next task (rendered in slices), or at once when a key reaches the row first.
   const [buffered, setBuffered] = useState(false);
   useEffect(() => {
     if (buffered) return;
-    const timer = setTimeout(() => setBuffered(true), 0);
+    const timer = setTimeout(() => startTransition(() => setBuffered(true)), 0);
     return () => clearTimeout(timer);
   }, [buffered]);
   const bufferNow = () => {
@@ -101,9 +112,8 @@ export function MovieCardRow({
   const [first, last] = drawnSlots(view.offset, view.viewport, width, listPadding, pages, buffer);
   const drawn: number[] = [];
   for (let page = first; page <= last; page++) drawn.push(page);
-  if (focusedPage !== null && focusedPage < pages && (focusedPage < first || focusedPage > last)) {
-    drawn.push(focusedPage);
-  }
+  const kept = focusedPage.current;
+  if (kept !== null && kept < pages && (kept < first || kept > last)) drawn.push(kept);
 
   const colors = backgroundColors ?? defaultBackground;
   const background: CSSProperties = {
@@ -117,7 +127,9 @@ export function MovieCardRow({
       style={background}
       data-title-mode={titleMode}
       onKeyDownCapture={bufferNow}
-      onFocusCapture={() => setBuffered(true)}
+      onFocusCapture={() => {
+        if (!buffered) startTransition(() => setBuffered(true));
+      }}
     >
       <div className="movie-card-row__header">
         {title !== undefined && (

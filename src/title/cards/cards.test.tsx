@@ -179,6 +179,29 @@ describe("card row", () => {
     expect(container.querySelector(".movie-card-row__header")?.childElementCount).toBe(1);
   });
 
+  it("keeps the focused page drawn while the row scrolls away from it, and drops it once the focus leaves", async () => {
+    const { container } = cardsHarness().show(
+      <MovieCardRow films={Array.from({ length: 30 }, (_, i) => film(i + 1))} cardType={MovieCardType.b} />,
+    );
+    const list = container.querySelector(".movie-card-row__list") as HTMLElement;
+    Object.defineProperty(list, "clientWidth", { value: 400 });
+    const drawnPages = () =>
+      [...container.querySelectorAll<HTMLElement>(".movie-card-row__slot")].map((slot) => Number(slot.dataset.page));
+    const button = container.querySelector('[data-page="2"] .placeholder-card__button') as HTMLElement;
+    await act(async () => button.focus());
+    // The row scrolled by touch: the page's own scrolling to the focused page is left out.
+    const scrollTo = async (left: number) => {
+      Object.defineProperty(list, "scrollLeft", { get: () => left, set: () => {}, configurable: true });
+      await act(async () => fireEvent.scroll(list));
+    };
+    await scrollTo(160 * 20);
+    expect(drawnPages()).toContain(2);
+    expect(Math.min(...drawnPages().filter((page) => page !== 2))).toBeGreaterThan(10);
+    await act(async () => button.blur());
+    await scrollTo(160 * 21);
+    expect(drawnPages()).not.toContain(2);
+  });
+
   it("scrolls a page that takes the focus to the middle; focus leaving it does not scroll", async () => {
     const scrollTo = vi.fn();
     const had = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTo");

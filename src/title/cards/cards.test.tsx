@@ -186,7 +186,9 @@ describe("card row", () => {
     const list = container.querySelector(".movie-card-row__list") as HTMLElement;
     Object.defineProperty(list, "clientWidth", { value: 400 });
     const drawnPages = () =>
-      [...container.querySelectorAll<HTMLElement>(".movie-card-row__slot")].map((slot) => Number(slot.dataset.page));
+      [...container.querySelectorAll<HTMLElement>(".movie-card-row__slot")].map((slot) =>
+        Number(slot.dataset.page),
+      );
     const button = container.querySelector('[data-page="2"] .placeholder-card__button') as HTMLElement;
     await act(async () => button.focus());
     // The row scrolled by touch: the page's own scrolling to the focused page is left out.

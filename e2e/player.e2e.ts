@@ -180,6 +180,46 @@ const recordedVideos = (page: Page) =>
     ),
   );
 
+describe("the film page under the player", () => {
+  it("is not drawn from the player's first frame on, and comes back as it was, scrolled where it was", async () => {
+    const { page } = demo;
+    await signedIn();
+    // In the first rendering step that draws the player: whether the film page's content is skipped.
+    await demo.context.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __underPlayer: seen });
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(".film-streamer-view")) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const content = document.querySelector(".route-page[data-path='/filmDetail'] > *");
+          seen.push(content ? getComputedStyle(content).contentVisibility : "none");
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openDetail(demo, withTwoAdverts);
+    const detail = page.locator(".route-page[data-path='/filmDetail']");
+    const scrollTop = () => detail.evaluate((box) => box.scrollTop);
+    const scrolled = await detail.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+      return box.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    // A tap on the button scrolled out of view, so nothing scrolls it back (a click of the driver would).
+    await page.getByRole("button", { name: "تماشا کنید" }).dispatchEvent("click");
+    await page.waitForURL("**/filmStreamer");
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __underPlayer: string[] }).__underPlayer))
+      .toEqual(["hidden"]);
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+    expect(await scrollTop()).toBe(scrolled);
+    await page.goBack();
+    await page.waitForURL("**/filmDetail");
+    await expect.poll(() => page.getByRole("button", { name: "تماشا کنید" }).isVisible()).toBe(true);
+    expect(await scrollTop()).toBe(scrolled);
+  });
+});
+
 describe("the first advert, loaded while the title's address is asked for", () => {
   it("is the element that plays in the player, loaded once", async () => {
     const { page } = demo;

@@ -5,7 +5,7 @@ import { BackBridge } from "./BackBridge";
 import { holdArrowsWhileBusy } from "./holdArrowsWhileBusy";
 import { appNavigator } from "./navigator";
 import { PageLocationScope } from "./PageLocationScope";
-import { RoutePage } from "./RoutePage";
+import { coveredClasses, RoutePage } from "./RoutePage";
 import {
   type ShownPage,
   type StackEntry,
@@ -68,13 +68,22 @@ export function PageStack({ routes }: { readonly routes: RouteObject[] }) {
   const top = topPageId(shown.pages);
   const layers = stackLayers(shown.pages);
   const topLayer = layers.findIndex((l) => l.pages.some((p) => p.id === top));
+  // A page that comes in without an animation hides what it covers at once: nothing shows through it.
+  const coverAtOnce = shown.pages.find((p) => p.id === top)?.route.kind === "plain";
 
   return (
     <div className="app-root" ref={root}>
       <BackBridge />
       <Suspense fallback={null}>
         {layers.map((layer, index) => (
-          <Layer key={layer.key} layer={layer} top={top} covered={index < topLayer} onLeft={onLeft} />
+          <Layer
+            key={layer.key}
+            layer={layer}
+            top={top}
+            covered={index < topLayer}
+            coverAtOnce={coverAtOnce}
+            onLeft={onLeft}
+          />
         ))}
       </Suspense>
     </div>
@@ -85,10 +94,11 @@ interface LayerProps {
   readonly layer: StackLayer;
   readonly top: string | undefined;
   readonly covered: boolean;
+  readonly coverAtOnce: boolean;
   readonly onLeft: (id: string) => void;
 }
 
-function Layer({ layer, top, covered, onLeft }: LayerProps) {
+function Layer({ layer, top, covered, coverAtOnce, onLeft }: LayerProps) {
   const layerTop = layer.pages.findLastIndex((p) => !p.leaving);
   const pages = layer.pages.map((page, index) => (
     <RoutePage
@@ -96,13 +106,14 @@ function Layer({ layer, top, covered, onLeft }: LayerProps) {
       page={page}
       isTop={page.id === top}
       covered={!page.leaving && (index < layerTop || (covered && !layer.shell))}
+      coverAtOnce={coverAtOnce}
       onLeft={onLeft}
     />
   ));
   if (!layer.shell) return pages;
   const active = layer.pages.some((p) => p.id === top);
   const shellTop = layer.pages[layerTop] ?? layer.pages[layer.pages.length - 1];
-  const classes = covered ? "route-layer route-covered" : "route-layer";
+  const classes = covered ? `route-layer ${coveredClasses(coverAtOnce)}` : "route-layer";
   return (
     <div className={classes} inert={active ? undefined : true} aria-hidden={active ? undefined : true}>
       {shellTop && (

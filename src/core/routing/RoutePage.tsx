@@ -43,15 +43,22 @@ interface Props {
   readonly isTop: boolean;
   /** Under the top page: hidden (after the page above has come in) and inert. */
   readonly covered: boolean;
+  /** Hidden the moment it is covered, not once the page above has come in. */
+  readonly coverAtOnce: boolean;
   /** A leaving page has faded out (given its instance). */
   readonly onLeft: (id: string) => void;
+}
+
+/** The classes of a covered page or layer. */
+export function coveredClasses(atOnce: boolean): string {
+  return atOnce ? "route-covered route-covered--at-once" : "route-covered";
 }
 
 /**
  * One page of the stack. It stays mounted while pages cover it, so its holders, scroll position and
  * entered text are kept; when it is on top again the control that had the focus gets it back.
  */
-export function RoutePage({ page, isTop, covered, onLeft }: Props) {
+export function RoutePage({ page, isTop, covered, coverAtOnce, onLeft }: Props) {
   const { route, extra, leaving, id } = page;
   const container = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -86,7 +93,7 @@ export function RoutePage({ page, isTop, covered, onLeft }: Props) {
   const content = useMemo(() => buildPage(route.build, extra), [route, extra]);
   const info = useMemo(() => ({ isTop }), [isTop]);
   const classes = ["route-page", `page-${route.kind}`];
-  if (covered) classes.push("route-covered");
+  if (covered) classes.push(coveredClasses(coverAtOnce));
   if (leaving) classes.push("route-page--leaving");
 
   return (

@@ -117,6 +117,22 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   );
 }
 
+/**
+ * True from the frame after the first one that showed the video. The control bar and the skip button are out
+ * of sight while the first source loads, so they come then: the step that shows the first picture draws the
+ * video alone.
+ */
+function useFrameAfterShown(shown: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!shown || drawn) return;
+    // Set in the next rendering step: React draws it after that frame is painted.
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, drawn]);
+  return drawn;
+}
+
 /** The focus that carries the remote keys, around the 16:9 box of the video. */
 function PlayerFocus({
   screen,
@@ -131,6 +147,7 @@ function PlayerFocus({
   useEffect(() => {
     if (!hidden && screen.failure === undefined) focus.current?.focus({ preventScroll: true });
   }, [hidden, focus, screen]);
+  const overlaysDrawn = useFrameAfterShown(!hidden);
 
   const player = screen.playerController;
   const controller = screen.videoController;
@@ -148,9 +165,9 @@ function PlayerFocus({
           engine={player?.videoController ?? controller}
           player={player}
           aspectRatio={screen.fillScreen ? fillRatio : undefined}
-          controls={<PlayerControlBar screen={screen} />}
+          controls={overlaysDrawn ? <PlayerControlBar screen={screen} /> : undefined}
         />
-        {screen.showsAdvert && (
+        {overlaysDrawn && screen.showsAdvert && (
           <AdSkipButton
             key={`${keyOf(screen.currentController ?? controller)}-${screen.current.adUrl}`}
             skipTime={screen.current.skipTime}

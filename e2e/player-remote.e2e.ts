@@ -215,6 +215,8 @@ describe("the skip button and the remote", () => {
     const user = await signedIn(demo);
     await untimedAdverts(demo, user, withTwoAdverts, 1);
     await watch(demo, withTwoAdverts);
+    // The skip button comes a frame after the advert's first picture.
+    await page.locator(".ad-skip-button").waitFor();
     await page.keyboard.press("ArrowDown");
     expect(await focused(page)).toContain("ad-skip-button");
     // The app's clock stands still from here: the advert ends on its own while the OK is on its way.

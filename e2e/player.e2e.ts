@@ -79,6 +79,7 @@ describe("the play queue", () => {
     await page.keyboard.press("Enter");
     expect((await video(page))?.paused).toBe(false);
     expect((await video(page))?.src).toBe("/media/videos/ad-8s.mp4");
+    await skipButton(page).waitFor();
     await page.keyboard.press("ArrowDown");
     expect(await focused()).toContain("ad-skip-button");
     for (const advert of ["ad-8s", "ad-12s"]) {

@@ -1,3 +1,4 @@
+import { readHomeAhead } from "../catalogue/home/homePersistence";
 import { appPages, prefetchPages } from "./pages";
 
 /** What is read of the router: its location now and its changes. */
@@ -47,12 +48,14 @@ const startPaths = new Set(["/", "/splash"]);
 
 /**
  * The page kinds opened next from any page, whatever it is: a film's page (every list opens one) and the
- * home tab (back leads there). Their chunks only: no page is drawn, so nothing is asked of the service.
+ * home tab (back leads there), with the home's stored state read. Their chunks only: no page is drawn, so
+ * nothing is asked of the service.
  */
 export function prefetchLikelyPages(): void {
   for (const page of [appPages.FilmDetailPage, appPages.HomePage]) {
     (page as { prefetch?: () => Promise<unknown> }).prefetch?.().catch(() => {});
   }
+  readHomeAhead();
 }
 
 export interface IdlePrefetches {

@@ -48,22 +48,25 @@ describe("the stored home read ahead", () => {
   it.each([
     ["boxes", (s: Record<string, unknown>) => ({ ...s, homeBoxes: "none" })],
     ["film lists", (s: Record<string, unknown>) => ({ ...s, iraniModels: [{ id: "x" }] })],
-  ])("with unreadable %s, fails quietly until the holder drops the stored state as usual", async (_, spoil) => {
-    const { readHomeAhead, restoreHomeState, box, stored, initial } = await load();
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    box.values.set("HomeCubit", spoil(stored("row")));
-    readHomeAhead();
-    await new Promise((done) => setTimeout(done, 10));
-    expect(log).not.toHaveBeenCalled();
-    const restore = restoreHomeState(initial);
-    if (restore.lists) {
-      // The holder logs it and drops what was restored, as with a read at its creation.
-      await expect(restore.lists).rejects.toThrow();
-    } else {
-      expect(restore.state).toBe(initial);
-      expect(log).toHaveBeenCalledWith("Restore failed: ", "HomeCubit", expect.any(String));
-    }
-  });
+  ])(
+    "with unreadable %s, fails quietly until the holder drops the stored state as usual",
+    async (_, spoil) => {
+      const { readHomeAhead, restoreHomeState, box, stored, initial } = await load();
+      const log = vi.spyOn(console, "log").mockImplementation(() => {});
+      box.values.set("HomeCubit", spoil(stored("row")));
+      readHomeAhead();
+      await new Promise((done) => setTimeout(done, 10));
+      expect(log).not.toHaveBeenCalled();
+      const restore = restoreHomeState(initial);
+      if (restore.lists) {
+        // The holder logs it and drops what was restored, as with a read at its creation.
+        await expect(restore.lists).rejects.toThrow();
+      } else {
+        expect(restore.state).toBe(initial);
+        expect(log).toHaveBeenCalledWith("Restore failed: ", "HomeCubit", expect.any(String));
+      }
+    },
+  );
 
   it("reads nothing once the holder has restored, nor without a stored state", async () => {
     const { readHomeAhead, restoreHomeState, box, stored, read, initial } = await load();

@@ -33,7 +33,9 @@ describe("RevealItem", () => {
       </StaggeredReveal>,
     );
   const shown = (container: HTMLElement) =>
-    [...container.querySelectorAll(".reveal-item")].map((item) => item.classList.contains("reveal-item--shown"));
+    [...container.querySelectorAll(".reveal-item")].map((item) =>
+      item.classList.contains("reveal-item--shown"),
+    );
 
   it("stays hidden until it comes into view, then shows", () => {
     const { container } = renderItems();

@@ -76,21 +76,43 @@ describe("delivery of the app's code", () => {
     expect(demo.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   });
 
-  it("loads a page's chunk when the page is opened, not before", async () => {
+  it("loads a page's chunk when the page is opened; meanwhile, once idle, only the likely next pages", async () => {
     const { page } = demo;
     const login = fileOf("src/account/login/LoginPage.tsx");
+    const likely = [
+      fileOf("src/title/detail/page/FilmDetailPage.tsx"),
+      fileOf("src/catalogue/home/HomePage.tsx"),
+    ];
     await demo.goto("/profile");
     await waitForPage(page, "/profile");
     expect(scripts).toContain(fileOf("src/account/profile/ProfilePage.tsx"));
+    await expect.poll(() => likely.filter((chunk) => !scripts.includes(chunk))).toEqual([]);
     expect(scripts).not.toContain(login);
-    expect(scripts.filter((s) => pageChunks.includes(s))).toEqual([
-      fileOf("src/account/profile/ProfilePage.tsx"),
-    ]);
+    expect(scripts.filter((s) => pageChunks.includes(s)).sort()).toEqual(
+      [fileOf("src/account/profile/ProfilePage.tsx"), ...likely].sort(),
+    );
 
     await page.getByRole("button", { name: "ورود به حساب کاربری" }).click();
     await waitForPage(page, "/login");
     expect(scripts).toContain(login);
     expect(scripts.filter((s) => hlsChunks.includes(s))).toEqual([]);
+  });
+
+  it("entered at a list, has a film's page at hand once idle, without a request to the service or the player", async () => {
+    const { page } = demo;
+    const apiPaths: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith("/api/")) apiPaths.push(path);
+    });
+    await demo.goto("/special");
+    await waitForPage(page, "/special");
+    const detail = fileOf("src/title/detail/page/FilmDetailPage.tsx");
+    await expect.poll(() => scripts).toContain(detail);
+    await expect.poll(() => scripts).toContain(fileOf("src/catalogue/home/HomePage.tsx"));
+    expect(scripts).not.toContain(fileOf("src/title/player/FilmStreamerPage.tsx"));
+    expect(scripts.filter((s) => hlsChunks.includes(s))).toEqual([]);
+    expect(new Set(apiPaths)).toEqual(new Set(["/api/Movie/FilterMovies"]));
   });
 
   it("entered at a film's page, loads the player's chunk once that page is drawn, before any watch press", async () => {

@@ -214,10 +214,13 @@ describe("the special tab by remote", () => {
       page.evaluate(
         () => document.activeElement?.closest("[data-film-id]")?.getAttribute("data-film-id") ?? null,
       );
-    await page.keyboard.press("ArrowDown");
+    // The page's start focus is on the first cell before any key; the arrows start from there. (Pressed
+    // before it lands, as a busy machine allows, the first arrow itself would bring the focus there.)
     await expect.poll(focusedFilm).not.toBeNull();
     expect(demo.consoleText()).toContain("Index 0 is Focused in SpecialPage");
-    // Right to left, three across on a phone: the fifth cell is below the first, one step to the left.
+    // Down goes to the card's like and mark row first. Right to left, three across on a phone: the fifth
+    // cell is below the first, one step to the left.
+    await page.keyboard.press("ArrowDown");
     await page.keyboard.press("ArrowDown");
     await page.keyboard.press("ArrowLeft");
     await expect.poll(() => demo.consoleText()).toContain("Index 4 is Focused in SpecialPage");

@@ -59,56 +59,85 @@ function manualScheduler() {
 }
 
 describe("prefetchWhenIdle", () => {
-  it("waits for the home tab, then a drawn frame, then an idle moment, and prefetches once", () => {
-    const router = fakeRouter("/splash");
+  const setUp = (path: string) => {
+    const router = fakeRouter(path);
     const clock = manualScheduler();
-    const prefetch = vi.fn();
-    prefetchWhenIdle(router, prefetch, clock.scheduler);
+    const all = vi.fn();
+    const likely = vi.fn();
+    const cancel = prefetchWhenIdle(router, { all, likely, scheduler: clock.scheduler });
+    return { router, clock, all, likely, cancel };
+  };
 
+  it("waits for the home tab, then a drawn frame, then an idle moment, and prefetches every page once", () => {
+    const { router, clock, all } = setUp("/splash");
     clock.frame();
     clock.idle();
     router.go("/home/profile");
-    expect(clock.pending()).toBe(0);
+    clock.frame();
+    clock.idle();
+    expect(all).not.toHaveBeenCalled();
 
     router.go("/home");
     clock.idle();
-    expect(prefetch).not.toHaveBeenCalled();
+    expect(all).not.toHaveBeenCalled();
     clock.frame();
-    expect(prefetch).not.toHaveBeenCalled();
+    expect(all).not.toHaveBeenCalled();
     clock.idle();
-    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(all).toHaveBeenCalledTimes(1);
 
     router.go("/search");
     router.go("/home");
     expect(clock.pending()).toBe(0);
     expect(router.listeners).toBe(0);
-    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(all).toHaveBeenCalledTimes(1);
   });
 
   it("starts at once when the app opens on the home tab", () => {
-    const clock = manualScheduler();
-    const prefetch = vi.fn();
-    prefetchWhenIdle(fakeRouter("/home"), prefetch, clock.scheduler);
+    const { clock, all, likely } = setUp("/home");
     clock.frame();
     clock.idle();
-    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(all).toHaveBeenCalledTimes(1);
+    expect(likely).toHaveBeenCalledTimes(1);
   });
 
+  it.each(["/special", "/search/filmDetail", "/library"])(
+    "entered at %s, prefetches the likely next pages once it is drawn and idle, and not during the start",
+    (path) => {
+      const { router, clock, all, likely } = setUp("/splash");
+      clock.frame();
+      clock.idle();
+      expect(clock.pending()).toBe(0);
+      router.go(path);
+      clock.idle();
+      clock.frame();
+      expect(likely).not.toHaveBeenCalled();
+      clock.idle();
+      expect(likely).toHaveBeenCalledTimes(1);
+      router.go("/profile");
+      expect(clock.pending()).toBe(0);
+      expect(all).not.toHaveBeenCalled();
+      router.go("/home");
+      clock.frame();
+      clock.idle();
+      expect(all).toHaveBeenCalledTimes(1);
+      expect(likely).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
-    { name: "before the home tab", steps: [] as string[] },
+    { name: "before any page", steps: [] as string[] },
     { name: "while waiting for the frame", steps: ["home"] },
     { name: "while waiting for the idle moment", steps: ["home", "frame"] },
+    { name: "on another page, while waiting for the idle moment", steps: ["special", "frame"] },
   ])("prefetches nothing when cancelled $name", ({ steps }) => {
-    const router = fakeRouter("/splash");
-    const clock = manualScheduler();
-    const prefetch = vi.fn();
-    const cancel = prefetchWhenIdle(router, prefetch, clock.scheduler);
-    for (const step of steps) (step === "home" ? () => router.go("/home") : clock.frame)();
+    const { router, clock, all, likely, cancel } = setUp("/splash");
+    for (const step of steps) (step === "frame" ? clock.frame : () => router.go(`/${step}`))();
     cancel();
     router.go("/home");
     clock.frame();
     clock.idle();
-    expect(prefetch).not.toHaveBeenCalled();
+    expect(all).not.toHaveBeenCalled();
+    expect(likely).not.toHaveBeenCalled();
     expect(router.listeners).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-import { prefetchPages } from "./pages";
+import { readHomeAhead } from "../catalogue/home/homePersistence";
+import { appPages, prefetchPages } from "./pages";
 
 /** What is read of the router: its location now and its changes. */
 export interface LocationSource {
@@ -42,43 +43,71 @@ export const browserIdleScheduler: IdleScheduler = {
 };
 
 export const homeTabPath = "/home";
+/** The start-up pages: their time belongs to the start, which the home tab's prefetch follows. */
+const startPaths = new Set(["/", "/splash"]);
 
 /**
- * Once the home tab is the location and has been drawn, loads every lazy page kind while the browser is
- * idle, so later pages open at once and keep working without the network. Runs once; returns a cancel.
+ * The page kinds opened next from any page, whatever it is: a film's page (every list opens one) and the
+ * home tab (back leads there), with the home's stored state read. Their chunks only: no page is drawn, so
+ * nothing is asked of the service.
+ */
+export function prefetchLikelyPages(): void {
+  for (const page of [appPages.FilmDetailPage, appPages.HomePage]) {
+    (page as { prefetch?: () => Promise<unknown> }).prefetch?.().catch(() => {});
+  }
+  readHomeAhead();
+}
+
+export interface IdlePrefetches {
+  /** Once the home tab is drawn: every page kind. */
+  readonly all?: () => void;
+  /** Once any page past the start is drawn: the likely next ones. */
+  readonly likely?: () => void;
+  readonly scheduler?: IdleScheduler;
+}
+
+/**
+ * Loads lazy page kinds while the browser is idle, so later pages open at once and keep working without the
+ * network: once any page past the start has been drawn, the likely next ones; once the home tab has been
+ * drawn, every one. Each runs once; returns a cancel.
  */
 export function prefetchWhenIdle(
   router: LocationSource,
-  prefetch: () => void = prefetchPages,
-  scheduler: IdleScheduler = browserIdleScheduler,
+  {
+    all = prefetchPages,
+    likely = prefetchLikelyPages,
+    scheduler = browserIdleScheduler,
+  }: IdlePrefetches = {},
 ): () => void {
-  let cancelWait: (() => void) | undefined;
-  let unsubscribe: (() => void) | undefined;
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    unsubscribe?.();
-    unsubscribe = undefined;
+  const waits = new Set<() => void>();
+  const started = new Set<() => void>();
+  let cancelled = false;
+  const start = (prefetch: () => void) => {
+    if (started.has(prefetch)) return;
+    started.add(prefetch);
+    let cancelWait: () => void = () => {};
+    const stop = () => cancelWait();
+    waits.add(stop);
     cancelWait = scheduler.afterFrame(() => {
       cancelWait = scheduler.whenIdle(() => {
-        cancelWait = undefined;
+        waits.delete(stop);
         prefetch();
       });
     });
   };
-  if (router.state.location.pathname === homeTabPath) start();
-  else {
-    unsubscribe = router.subscribe((state) => {
-      if (state.location.pathname === homeTabPath) start();
-    });
-  }
+  const arrive = (pathname: string) => {
+    if (cancelled) return;
+    if (!startPaths.has(pathname)) start(likely);
+    if (pathname === homeTabPath) start(all);
+    if (started.has(all)) unsubscribe();
+  };
+  const unsubscribe = router.subscribe((state) => arrive(state.location.pathname));
+  arrive(router.state.location.pathname);
   return () => {
-    unsubscribe?.();
-    unsubscribe = undefined;
-    cancelWait?.();
-    cancelWait = undefined;
-    started = true;
+    cancelled = true;
+    unsubscribe();
+    for (const stop of waits) stop();
+    waits.clear();
   };
 }
 

@@ -15,18 +15,47 @@ export interface HomeRestore {
   readonly lists: Promise<HomeFilmLists> | null;
 }
 
+// The stored home read on another page while the browser was idle, until the holder takes it.
+let ahead: { readonly stored: unknown; readonly read: HomeRestore | { readonly error: unknown } } | undefined;
+let restored = false;
+
+const readStored = (stored: unknown) => readStoredHome(isMap(stored) ? stored : {});
+
 /**
  * The stored home state, or `initial` when nothing usable is stored (an unreadable one is dropped whole). The
  * film lists come later: a film in them that cannot be read rejects `lists`, and the caller drops it all.
+ * What `readHomeAhead` read of the same stored value is taken as it is.
  */
 export function restoreHomeState(initial: HomeState): HomeRestore {
+  restored = true;
   const stored = persistedBox()?.read(homeStateKey);
+  const early = ahead?.stored === stored ? ahead?.read : undefined;
+  ahead = undefined;
   if (stored === undefined) return { state: initial, lists: null };
   try {
-    return readStoredHome(isMap(stored) ? stored : {});
+    const read = early ?? readStored(stored);
+    if ("error" in read) throw read.error;
+    return read;
   } catch (error) {
     logRestoreFailure(error);
     return { state: initial, lists: null };
+  }
+}
+
+/**
+ * Reads the stored home ahead, while the browser is idle on another page, so that opening the home tab need
+ * not (a failure waits for the holder, which drops the stored state as usual). Nothing once the holder exists.
+ */
+export function readHomeAhead(): void {
+  const stored = persistedBox()?.read(homeStateKey);
+  if (restored || stored === undefined || ahead?.stored === stored) return;
+  try {
+    const read = readStored(stored);
+    // Its holder hears of a failure when it takes it; until then nobody waits on it.
+    read.lists.catch(() => {});
+    ahead = { stored, read };
+  } catch (error) {
+    ahead = { stored, read: { error } };
   }
 }
 

@@ -34,6 +34,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The bloc asking for its first page, as its page starts it once drawn. */
+function started<B extends FilmListBloc<FilmListState>>(bloc: B): B {
+  bloc.start();
+  return bloc;
+}
+
 /** Past the 100 ms throttle window, with every pending answer delivered. */
 const pass = (ms = 150) => vi.advanceTimersByTimeAsync(ms);
 
@@ -64,15 +70,18 @@ const zeroFilter = {
 
 describe("paged film list: the first page", () => {
   it.each([
-    ["online cinema", () => new OnlineCinemaBloc(repo), { ...zeroFilter, groupId: 13 }],
-    ["special", () => new SpecialBloc(repo), { ...zeroFilter, genreId: 95 }],
-    ["films of genre 0", () => new FilmsOfGenreBloc(repo, { genreId: 0 }), zeroFilter],
+    ["online cinema", () => started(new OnlineCinemaBloc(repo)), { ...zeroFilter, groupId: 13 }],
+    ["special", () => started(new SpecialBloc(repo)), { ...zeroFilter, genreId: 95 }],
+    ["films of genre 0", () => started(new FilmsOfGenreBloc(repo, { genreId: 0 })), zeroFilter],
     [
       "films of a genre's filter",
-      () => new FilmsOfGenreBloc(repo, { id: 0, groupId: 5, genreId: 2, take: 10, skip: 40, actorId: null }),
+      () =>
+        started(
+          new FilmsOfGenreBloc(repo, { id: 0, groupId: 5, genreId: 2, take: 10, skip: 40, actorId: null }),
+        ),
       { ...zeroFilter, groupId: 5, genreId: 2 },
     ],
-  ])("%s is asked for at creation with take 30 and skip 0", async (_name, create, body) => {
+  ])("%s is asked for once started, with take 30 and skip 0", async (_name, create, body) => {
     create();
     await pass();
     expect(repo.bodies).toEqual([body]);
@@ -103,7 +112,7 @@ describe("paged film list: the first page", () => {
     ],
   ])("%s", async (_name, answer, expectedStatus, error, count) => {
     repo.filterAnswer = () => answer;
-    const bloc = new OnlineCinemaBloc(repo);
+    const bloc = started(new OnlineCinemaBloc(repo));
     expect(bloc.state.isLoading).toBe(true);
     expect(bloc.state.status).toBe(FGStatus.initial);
     await pass();
@@ -116,13 +125,13 @@ describe("paged film list: the first page", () => {
 
   it("logs the status of an error answer on one line", async () => {
     repo.filterAnswer = () => status(500);
-    new SpecialBloc(repo);
+    started(new SpecialBloc(repo));
     await pass();
     expect(log).toHaveBeenCalledWith("Error: - 500 \n in  _fetchFilms 500");
   });
 
   it("a filter map that cannot be read fails without a request and can be retried", async () => {
-    const bloc = new FilmsOfGenreBloc(repo, { genreId: "7" });
+    const bloc = started(new FilmsOfGenreBloc(repo, { genreId: "7" }));
     await pass();
     expect(repo.bodies).toEqual([]);
     expect(bloc.state.status).toBe(FGStatus.failure);
@@ -138,7 +147,7 @@ describe("paged film list: the first page", () => {
 describe("paged film list: further pages", () => {
   it("asks with skip = films held; a short page does not end the list, an empty one does", async () => {
     repo.filterAnswer = (_body, call) => filmsAnswer(call === 1 ? films(1, 12) : []);
-    const bloc = new OnlineCinemaBloc(repo);
+    const bloc = started(new OnlineCinemaBloc(repo));
     await pass();
     bloc.add(new FilmListFetchRequested());
     await pass();
@@ -155,7 +164,7 @@ describe("paged film list: further pages", () => {
 
   it("counts the films actually shown and keeps the filter of the last page received", async () => {
     repo.filterAnswer = (body) => filmsAnswer(films(1 + Number(body.skip), 30));
-    const bloc = new SpecialBloc(repo);
+    const bloc = started(new SpecialBloc(repo));
     await pass();
     for (let i = 0; i < 2; i++) {
       bloc.add(new FilmListFetchRequested());
@@ -170,7 +179,7 @@ describe("paged film list: further pages", () => {
   it("a failed third page keeps the 60 films, shows nothing and ends the list", async () => {
     repo.filterAnswer = (body, call) =>
       call === 3 ? noConnection : filmsAnswer(films(1 + Number(body.skip), 30));
-    const bloc = new OnlineCinemaBloc(repo);
+    const bloc = started(new OnlineCinemaBloc(repo));
     await pass();
     const states = watch(bloc);
     bloc.add(new FilmListFetchRequested());
@@ -187,7 +196,7 @@ describe("paged film list: further pages", () => {
   it("drops fetches that arrive while one runs or within 100 ms of the last one let through", async () => {
     const answer = deferred<ApiResponse>();
     repo.filterAnswer = (_body, call) => (call === 2 ? answer.promise : filmsAnswer(films(1, 30)));
-    const bloc = new OnlineCinemaBloc(repo);
+    const bloc = started(new OnlineCinemaBloc(repo));
     await pass();
     bloc.add(new FilmListFetchRequested());
     await pass();
@@ -209,7 +218,7 @@ describe("paged film list: further pages", () => {
 describe("paged film list: retry", () => {
   it("a retry pressed within 100 ms of the failed first page still asks for it again", async () => {
     repo.filterAnswer = (_body, call) => (call === 1 ? noConnection : filmsAnswer(films(1, 5)));
-    const bloc = new FilmsOfGenreBloc(repo, { groupId: 7 });
+    const bloc = started(new FilmsOfGenreBloc(repo, { groupId: 7 }));
     await pass(10);
     expect(bloc.state.status).toBe(FGStatus.failure);
     bloc.add(new FilmListRefreshRequested());
@@ -220,7 +229,7 @@ describe("paged film list: retry", () => {
 
   it("clears the list, shows the spinner and asks for the first page again", async () => {
     repo.filterAnswer = (_body, call) => (call === 1 ? noConnection : filmsAnswer(films(1, 5)));
-    const bloc = new FilmsOfGenreBloc(repo, { groupId: 7 });
+    const bloc = started(new FilmsOfGenreBloc(repo, { groupId: 7 }));
     await pass();
     expect(bloc.state.status).toBe(FGStatus.failure);
     const states = watch(bloc);

@@ -28,7 +28,8 @@ export function firstPageFilter(map: Record<string, unknown>): MovieFilter | nul
 
 /**
  * The list machine of the three paged film lists: one filter sent again and again with a growing `skip`.
- * It asks for the first page as soon as it is created.
+ * It asks for the first page when started: its page starts it once drawn, as a page's first render may be
+ * thrown away and made again.
  */
 export abstract class FilmListBloc<S extends FilmListState> extends Bloc<FilmListEvent, S> {
   // A filter map that could not be read: every fetch fails, so the page shows its failure view.
@@ -44,6 +45,10 @@ export abstract class FilmListBloc<S extends FilmListState> extends Bloc<FilmLis
     this.#unreadableFilter = filter === null;
     this.on(FilmListFetchRequested, (_event, emit) => this._onFetch(emit), throttleTransformer());
     this.on(FilmListRefreshRequested, (_event, emit) => this._onRefresh(emit), throttleTransformer());
+  }
+
+  /** Asks for the first page. */
+  start(): void {
     this.add(new FilmListFetchRequested());
   }
 

@@ -1,9 +1,10 @@
 import { FilmRepository } from "../../core/network/FilmRepository";
-import { useHolder, usePageHolders } from "../../core/state";
+import { useHolder } from "../../core/state";
 import type { GridMetrics } from "../shared/gridLayout";
 import { BackOnlyAppBar } from "./FilmListAppBar";
 import { FilmsOfGenreBloc } from "./FilmListBloc";
 import { FilmListView } from "./FilmListView";
+import { usePageFilmList } from "./usePageFilmList";
 
 export const filmsOfGenreMetrics: GridMetrics = {
   maxTileWidth: 160,
@@ -15,7 +16,7 @@ export const filmsOfGenreMetrics: GridMetrics = {
 /** The films of one genre; the filter map comes from the route ("/home/…" or "/library/FilmsOfGenrePage"). */
 export function FilmsOfGenrePage({ filter }: { readonly filter: Record<string, unknown> }) {
   const repository = useHolder(FilmRepository);
-  // A list asks for its first page as it is made.
-  const { bloc } = usePageHolders(() => ({ bloc: new FilmsOfGenreBloc(repository, filter) }));
+  // A list asks for its first page as it opens.
+  const bloc = usePageFilmList(() => new FilmsOfGenreBloc(repository, filter));
   return <FilmListView bloc={bloc} appBar={<BackOnlyAppBar />} metrics={filmsOfGenreMetrics} />;
 }

@@ -1,9 +1,10 @@
 import { FilmRepository } from "../../core/network/FilmRepository";
-import { useHolder, usePageHolders } from "../../core/state";
+import { useHolder } from "../../core/state";
 import type { GridMetrics } from "../shared/gridLayout";
 import { TitledAppBar } from "./FilmListAppBar";
 import { OnlineCinemaBloc } from "./FilmListBloc";
 import { FilmListView } from "./FilmListView";
+import { usePageFilmList } from "./usePageFilmList";
 
 export const onlineCinemaMetrics: GridMetrics = {
   maxTileWidth: 160,
@@ -15,8 +16,8 @@ export const onlineCinemaMetrics: GridMetrics = {
 /** The online-cinema tab ("/movieOnline"); the route table makes its back go to the home tab. */
 export function OnlineCinemaPage() {
   const repository = useHolder(FilmRepository);
-  // A list asks for its first page as it is made.
-  const { bloc } = usePageHolders(() => ({ bloc: new OnlineCinemaBloc(repository) }));
+  // A list asks for its first page as it opens.
+  const bloc = usePageFilmList(() => new OnlineCinemaBloc(repository));
   return (
     <FilmListView bloc={bloc} appBar={<TitledAppBar title="سینما آنلاین" />} metrics={onlineCinemaMetrics} />
   );

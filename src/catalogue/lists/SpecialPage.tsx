@@ -1,11 +1,12 @@
 import { useCallback } from "react";
 import { FilmRepository } from "../../core/network/FilmRepository";
-import { useHolder, usePageHolders } from "../../core/state";
+import { useHolder } from "../../core/state";
 import { useMenuAwareFocusOutline } from "../../core/tv/focusOutline";
 import type { GridMetrics } from "../shared/gridLayout";
 import { TitledAppBar } from "./FilmListAppBar";
 import { SpecialBloc } from "./FilmListBloc";
 import { FilmListView } from "./FilmListView";
+import { usePageFilmList } from "./usePageFilmList";
 
 export const specialMetrics: GridMetrics = {
   maxTileWidth: 160,
@@ -17,8 +18,8 @@ export const specialMetrics: GridMetrics = {
 /** The special tab ("/special"); the route table makes its back go to the home tab. */
 export function SpecialPage() {
   const repository = useHolder(FilmRepository);
-  // A list asks for its first page as it is made.
-  const { bloc } = usePageHolders(() => ({ bloc: new SpecialBloc(repository) }));
+  // A list asks for its first page as it opens.
+  const bloc = usePageFilmList(() => new SpecialBloc(repository));
   // The cells' outline follows the side menu: none while the focus is there.
   const outline = useMenuAwareFocusOutline();
   const logFocus = useCallback(

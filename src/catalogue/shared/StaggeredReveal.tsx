@@ -63,7 +63,11 @@ interface ItemProps {
 // Items start once 5 % of them is on screen.
 const visibleFraction = 0.05;
 
-/** An item that fades in over 100 ms when its turn comes after it came into view; once only. */
+/**
+ * An item that fades in over 100 ms when its turn comes after it came into view; once only. It shows at once
+ * when the focus lands in it before its turn (a remote's press or the page's start focus on a slow device):
+ * a focused control is never left unseen.
+ */
 export function RevealItem({ children, motion = "fade", className, style, index }: ItemProps) {
   const queue = useContext(QueueContext);
   const element = useRef<HTMLDivElement>(null);
@@ -96,7 +100,13 @@ export function RevealItem({ children, motion = "fade", className, style, index 
     className ?? "",
   ];
   return (
-    <div ref={element} className={classes.filter(Boolean).join(" ")} style={style} data-index={index}>
+    <div
+      ref={element}
+      className={classes.filter(Boolean).join(" ")}
+      style={style}
+      data-index={index}
+      onFocus={shown ? undefined : () => setShown(true)}
+    >
       {children}
     </div>
   );

@@ -45,12 +45,14 @@ export const appPages: AppPages = {
   FavoritesPage: lazyPage(() => import("../title/bookmarks/FavoritesPage").then((m) => m.FavoritesPage)),
 };
 
+/** Loads one page kind ahead of time, when it is a lazy one; a failed load is tried again at its navigation. */
+export function prefetchPage(page: unknown): void {
+  (page as { prefetch?: () => Promise<unknown> }).prefetch?.().catch(() => {});
+}
+
 /** Loads every lazy page kind ahead of time; called when the browser is idle after the home tab is drawn. */
 export function prefetchPages(): void {
-  for (const page of Object.values(appPages)) {
-    const prefetch = (page as { prefetch?: () => Promise<unknown> }).prefetch;
-    prefetch?.().catch(() => {});
-  }
+  for (const page of Object.values(appPages)) prefetchPage(page);
 }
 
 /** Loads the player's page kind ahead of its first watch press. */

@@ -1,5 +1,5 @@
 import { readHomeAhead } from "../catalogue/home/homePersistence";
-import { appPages, prefetchPages } from "./pages";
+import { appPages, prefetchPage, prefetchPages } from "./pages";
 
 /** What is read of the router: its location now and its changes. */
 export interface LocationSource {
@@ -52,9 +52,8 @@ const startPaths = new Set(["/", "/splash"]);
  * nothing is asked of the service.
  */
 export function prefetchLikelyPages(): void {
-  for (const page of [appPages.FilmDetailPage, appPages.HomePage]) {
-    (page as { prefetch?: () => Promise<unknown> }).prefetch?.().catch(() => {});
-  }
+  prefetchPage(appPages.FilmDetailPage);
+  prefetchPage(appPages.HomePage);
   readHomeAhead();
 }
 
